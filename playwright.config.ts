@@ -1,16 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
+import { ensureChromium } from './scripts/chromium.mjs';
 
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090/';
 
@@ -31,7 +21,7 @@ export default defineConfig({
     isMobile: true,
     locale: 'fa-IR',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: ensureChromium(),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_TEL, shownLabel, shownText, signInAsDemo, snap } from './support';
+import { DEMO_TWIN, shownLabel, shownText, signInAsDemo, snap } from './support';
 
 const PHONE = 'گوشی موبایل سپهر مدل S23 دو سیم کارت ظرفیت ۱۲۸ گیگابایت';
 const VIEWPORT_WIDTH = 390;
@@ -77,7 +77,7 @@ test.describe.configure({ timeout: 150_000 });
 test('every screen names its icons in Persian, reads from the right, and keeps numbers in order', async ({
   page,
 }) => {
-  await signInAsDemo(page);
+  await signInAsDemo(page, DEMO_TWIN.a11y);
   // the back arrow or close icon (56 wide) and the bar's padding come before a pushed page's title
   const titleSlack = 56 + 16 + 12;
 
@@ -146,7 +146,7 @@ test('every screen names its icons in Persian, reads from the right, and keeps n
   await shownText(page, 'پروفایل من').click();
   await expect(shownText(page, 'سفارشات من')).toBeVisible();
   await expectAtRight(shownText(page, 'سفارشات من'), 32);
-  await expectReadsLeftToRight(shownText(page, new RegExp(DEMO_TEL)), DEMO_TEL);
+  await expectReadsLeftToRight(shownText(page, new RegExp(DEMO_TWIN.a11y)), DEMO_TWIN.a11y);
   expect(await unnamedControls(page)).toEqual([]);
 
   await shownLabel(page, 'در انتظار پرداخت').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, shownLabel, shownText, signInAsDemo, snap } from './support';
+import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo, snap } from './support';
 
 // Seeded products without variants: a charger at 690,000 less 20 %, and a cable at 240,000.
 const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
@@ -19,7 +19,7 @@ async function addToCart(page: Page, name: string) {
 const row = (page: Page, label: string) => shownLabel(page, new RegExp('^' + label + ': '));
 
 test('the demo user fills the cart, picks shipping, applies a code and pays', async ({ page, context }) => {
-  await signInAsDemo(page);
+  await signInAsDemo(page, DEMO_TWIN.cart);
 
   await addToCart(page, CHARGER);
   // back to the product, back to the shell's search

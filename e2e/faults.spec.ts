@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { openApp, shownLabel, shownText, signInAsDemo, snap } from './support';
+import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo, snap } from './support';
 
 const CONNECTION_ERROR = 'خطا در برقراری ارتباط با سرور';
 const RETRY = 'تلاش دوباره';
@@ -190,7 +190,7 @@ test.describe('faults', () => {
   for (const row of rows) {
     test(`${row.family}: ${row.fault} on ${row.route}`, async ({ page }) => {
       const lines = watchConsole(page);
-      if (row.signedIn) await signInAsDemo(page);
+      if (row.signedIn) await signInAsDemo(page, DEMO_TWIN.faults);
       await page.route(api(row.route), faults[row.fault]);
       await row.open(page);
       await row.shows(page);
@@ -228,7 +228,7 @@ test.describe('faults', () => {
 
   test('a favourites answer after the page was closed changes nothing', async ({ page }) => {
     const lines = watchConsole(page);
-    await signInAsDemo(page);
+    await signInAsDemo(page, DEMO_TWIN.faults);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(api('getFavList'), async (route) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TEL, shownLabel, shownText, signInAsDemo, snap } from './support';
+import { DEMO_TWIN, shownLabel, shownText, signInAsDemo, snap } from './support';
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const back = (page: Page) => shownLabel(page, 'بازگشت').click();
@@ -9,10 +9,10 @@ test('the demo user edits the account, keeps addresses, looks at orders, prunes 
   page,
 }) => {
   test.setTimeout(240_000);
-  await signInAsDemo(page);
+  await signInAsDemo(page, DEMO_TWIN.profile);
   await shownText(page, 'پروفایل من').click();
   await expect(shownText(page, 'سفارشات من')).toBeVisible();
-  await expect(shownText(page, new RegExp(DEMO_TEL))).toBeVisible();
+  await expect(shownText(page, new RegExp(DEMO_TWIN.profile))).toBeVisible();
   for (const label of ['لیست مورد علاقه', 'نقد و نظرات', 'آدرس ها', 'کارت های هدیه', 'اطلاعات حساب کاربری']) {
     await expect(shownText(page, label)).toBeVisible();
   }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { snap } from './support';
+import { setOffline, snap } from './support';
 
 test('the splash shows the shop and hands over to the shell', async ({ page }) => {
   await page.goto('/');
@@ -22,7 +22,7 @@ test('the splash shows the shop and hands over to the shell', async ({ page }) =
   await snap(page, 'home-after-splash');
 });
 
-test('offline, the splash asks for a connection and waits for a tap', async ({ page, context }) => {
+test('offline, the splash asks for a connection and waits for a tap', async ({ page }) => {
   // Keep the app's own files reachable while the browser is offline: serve them from memory.
   const cache = new Map<string, { status: number; headers: Record<string, string>; body: Buffer }>();
   await page.route('**/*', async (route) => {
@@ -36,8 +36,9 @@ test('offline, the splash asks for a connection and waits for a tap', async ({ p
   await page.goto('/');
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 10_000 });
 
-  await context.setOffline(true);
+  await setOffline(page, true);
   await page.reload();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   const message = page.getByText('از اتصال دستگاه به اینترنت مطمئن شوید!');
   await expect(message).toBeVisible();
   await snap(page, 'splash-offline');
@@ -47,7 +48,7 @@ test('offline, the splash asks for a connection and waits for a tap', async ({ p
   await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
 
   // coming back online changes nothing until the message is tapped
-  await context.setOffline(false);
+  await setOffline(page, false);
   await page.waitForTimeout(1500);
   await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
   await message.click();

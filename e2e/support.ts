@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, existsSync } from 'node:fs';
 
 /** Where each step's screenshot goes: under the test output, named by step. */
@@ -30,14 +30,29 @@ export async function readTextedCode(page: Page, tel: string): Promise<string> {
   return code!;
 }
 
-/** A fresh mobile number, distinct per test run. */
+let mobiles = 0;
+/** A fresh mobile number, distinct per test run and per worker running side by side. */
 export function freshMobile(): string {
-  return '0912' + String(Date.now() % 10_000_000).padStart(7, '0');
+  const worker = test.info().parallelIndex % 10;
+  const serial = (Math.floor(Date.now() / 10) + mobiles++) % 1_000_000;
+  return `0935${worker}${String(serial).padStart(6, '0')}`;
 }
 
 // The demo account of the stand-in server (server/README.md).
 export const DEMO_TEL = '09121234567';
 export const DEMO_PASSWORD = 'nilu1404';
+
+/**
+ * Twins of the demo user that the test runner seeds (09121230001, 09121230002, ...): each test
+ * file that changes the account's data signs in as its own, so files running side by side never
+ * see each other's changes.
+ */
+export const DEMO_TWIN = {
+  a11y: '09121230001',
+  cart: '09121230002',
+  faults: '09121230003',
+  profile: '09121230004',
+} as const;
 
 /** Pages below the current one stay in the document, hidden; only what is shown counts. */
 export const shownText = (page: Page, text: string | RegExp) =>
@@ -45,12 +60,43 @@ export const shownText = (page: Page, text: string | RegExp) =>
 export const shownLabel = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: typeof label === 'string' }).filter({ visible: true });
 
-/** Opens the app and signs in as the demo user through the login screen. */
-export async function signInAsDemo(page: Page): Promise<void> {
+/** Opens the app and signs in as a twin of the demo user through the login screen. */
+export async function signInAsDemo(page: Page, tel: string): Promise<void> {
   await openApp(page);
   await shownText(page, 'پروفایل من').click();
-  await shownLabel(page, 'شماره موبایل').fill(DEMO_TEL);
+  await shownLabel(page, 'شماره موبایل').fill(tel);
   await shownLabel(page, 'کلمه عبور').fill(DEMO_PASSWORD);
   await shownLabel(page, 'ورود').click();
   await expect(shownText(page, 'ساخت حساب کاربری جدید')).toBeHidden();
+}
+
+const OFFLINE_KEY = 'e2e.offline';
+const emulated = new WeakSet<Page>();
+
+/**
+ * Takes the page offline or back online the way a phone's browser sees it: the network is cut
+ * (context.setOffline) and navigator.onLine answers accordingly, with its offline/online event.
+ * Some Chromium builds report navigator.onLine true again after a reload of a page whose requests
+ * are fulfilled by page.route, so the flag is kept in sessionStorage and read on every load.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  const override = (key: string) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem(key) !== '1',
+    });
+  };
+  if (!emulated.has(page)) {
+    emulated.add(page);
+    await page.addInitScript(override, OFFLINE_KEY);
+    await page.evaluate(override, OFFLINE_KEY);
+  }
+  await page.context().setOffline(offline);
+  await page.evaluate(
+    ([key, off]) => {
+      sessionStorage.setItem(key, off ? '1' : '0');
+      window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+    },
+    [OFFLINE_KEY, offline] as const,
+  );
 }

@@ -11,7 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from './build-web.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
+import { ensureToolchain } from './toolchain.mjs';
+
+await ensureToolchain();
 
 const host = '127.0.0.1';
 const port = process.env.BENCH_PORT ?? '8190';
@@ -21,13 +25,6 @@ const webDir = join(root, 'dist', 'bench-web');
 const work = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 const CPU_SLOWDOWN = 4;
 const HOME_READY = '[data-testid="home-page"]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .stdout.toString()
-    .trim();
-}
 
 async function startServer(delayMs, seed) {
   const child = spawn('npm', ['--prefix', 'server', 'run', 'start'], {
@@ -209,7 +206,7 @@ if (seeded.status !== 0) throw new Error('could not write the large seed');
 buildWeb(webDir, appBuildEnv(settings, host, port), { force: true });
 
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: ensureChromium(),
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 const rows = [];

@@ -24,29 +24,19 @@ function newestSource(path) {
 }
 
 /**
- * @param {string} outDir  where the export goes
+ * `expo export` for one platform, with a clear bundler cache of its own: Metro keeps its cache
+ * under the temp folder, and one per output keeps side-by-side builds (and their inlined
+ * settings) from clearing or reusing each other's. Exits the process when the export fails.
+ * @param {'web'|'android'|'ios'} platform
+ * @param {string} outDir
  * @param {Record<string,string>} env  the EXPO_PUBLIC_* settings baked into the build
- * @param {{force?: boolean}} options
  */
-export function buildWeb(outDir, env, { force = false } = {}) {
-  const stamp = join(outDir, '.build-settings.json');
-  const wanted = JSON.stringify(env);
-  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
-    const built = statSync(stamp).mtimeMs;
-    const newest = Math.max(...SOURCES.map((s) => newestSource(join(root, s))));
-    if (newest < built) {
-      console.log(`Web build in ${relative(root, outDir)} is up to date.`);
-      return;
-    }
-  }
-  console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
-  // Metro keeps its cache under the temp folder; one per output keeps side-by-side builds
-  // (and their inlined settings) from clearing or reusing each other's.
+export function expoExport(platform, outDir, env) {
   const tmp = outDir + '.tmp';
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -63,9 +53,29 @@ export function buildWeb(outDir, env, { force = false } = {}) {
     },
   );
   if (result.status !== 0) {
-    console.error('The web build failed.');
+    console.error(`The ${platform} export failed.`);
     process.exit(result.status ?? 1);
   }
+}
+
+/**
+ * @param {string} outDir  where the export goes
+ * @param {Record<string,string>} env  the EXPO_PUBLIC_* settings baked into the build
+ * @param {{force?: boolean}} options
+ */
+export function buildWeb(outDir, env, { force = false } = {}) {
+  const stamp = join(outDir, '.build-settings.json');
+  const wanted = JSON.stringify(env);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
+    const built = statSync(stamp).mtimeMs;
+    const newest = Math.max(...SOURCES.map((s) => newestSource(join(root, s))));
+    if (newest < built) {
+      console.log(`Web build in ${relative(root, outDir)} is up to date.`);
+      return;
+    }
+  }
+  console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
+  expoExport('web', outDir, env);
   writeFileSync(stamp, wanted);
 }
 

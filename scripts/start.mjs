@@ -1,21 +1,19 @@
-// npm start: settings on first run, the web build when it is stale, then the stand-in server
-// serving the API, the pictures, the pages and the app on one address.
+// npm start: the project's Node and dependencies when missing, settings on first run, the web
+// build when it is stale, then the stand-in server serving the API, the pictures, the pages and
+// the app on one address.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { appBuildEnv, loadSettings, root } from './settings.mjs';
+import { ensureToolchain } from './toolchain.mjs';
+
+await ensureToolchain();
 
 const settings = loadSettings();
 const host = settings.SHOP_HOST ?? '127.0.0.1';
 const port = settings.SHOP_PORT ?? '8080';
 const webDir = join(root, 'dist', 'web');
-
-if (!existsSync(join(root, 'server', 'node_modules'))) {
-  console.error('The server has no dependencies yet: run `npm ci --prefix server` (or `bash .ci/run`).');
-  process.exit(1);
-}
 
 buildWeb(webDir, appBuildEnv(settings, host, port));
 

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ComponentProps,
+  type ComponentRef,
   type ComponentType,
 } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -211,7 +212,7 @@ function SearchAppBar({
   onBack: () => void;
 }) {
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
   // Entering search mode opens the keyboard.
   useEffect(() => field.current?.focus(), []);
   return (

@@ -3,9 +3,19 @@ import { resolve } from 'node:path';
 import { buildApp, consoleCodeSender } from './app.ts';
 import type { CodeSender } from './api.ts';
 import { readSeedFile, SeedError } from './seed/load.ts';
-import { loadEnvFile, readSettings, SERVER_DIR, SettingsError } from './settings.ts';
+import { loadEnvFile, readSettings, SettingsError } from './settings.ts';
 
-loadEnvFile(resolve(SERVER_DIR, '..', '.env.local'), process.env);
+// Settings come from the environment; `--env-file PATH` adds those of a file (`npm run server`
+// passes the project's .env.local), never overriding the environment.
+const envFlag = process.argv.indexOf('--env-file');
+if (envFlag !== -1) {
+  const file = process.argv[envFlag + 1];
+  if (!file) {
+    console.error('--env-file needs a path');
+    process.exit(1);
+  }
+  loadEnvFile(resolve(file), process.env);
+}
 
 function fail(message: string): never {
   console.error(message);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ interface PopupMenuProps {
 
 /** A popup menu beside its button, placed the same way on a phone and in a browser. */
 export function PopupMenu({ renderButton, children }: PopupMenuProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<ReactNode | { x: number; y: number } | null>(null);
   const close = () => setAnchor(null);
   const open = async () => setAnchor(await menuAnchor(button, box.current));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import type { View } from 'react-native';
  */
 export async function menuAnchor(
   element: ReactNode,
-  _box: View | null,
+  _box: ComponentRef<typeof View> | null,
 ): Promise<ReactNode | { x: number; y: number }> {
   return element;
 }

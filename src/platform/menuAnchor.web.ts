@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 /**
@@ -8,7 +8,7 @@ import { Dimensions, type View } from 'react-native';
  */
 export async function menuAnchor(
   element: ReactNode,
-  box: View | null,
+  box: ComponentRef<typeof View> | null,
 ): Promise<ReactNode | { x: number; y: number }> {
   if (box === null) return element;
   const layout = await new Promise<{ x: number; y: number; width: number; height: number }>((resolve) =>

@@ -31,7 +31,10 @@ export function mirrorStyle(style: Record<string, unknown>): Record<string, unkn
 }
 
 const create = StyleSheet.create.bind(StyleSheet);
-StyleSheet.create = ((styles: Record<string, Record<string, unknown>>) =>
-  create(
-    Object.fromEntries(Object.entries(styles).map(([name, style]) => [name, mirrorStyle(style)])),
-  )) as typeof StyleSheet.create;
+// StyleSheet's members are typed read-only; the browser's StyleSheet is a plain object.
+Object.assign(StyleSheet, {
+  create: ((styles: Record<string, Record<string, unknown>>) =>
+    create(
+      Object.fromEntries(Object.entries(styles).map(([name, style]) => [name, mirrorStyle(style)])),
+    )) as typeof StyleSheet.create,
+});

@@ -95,7 +95,11 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
       line={'کد تایید برای شماره موبایل ' + ltr(tel) + ' ارسال گردید'}
       footer={
         <>
-          <Pressable onPress={onCountdownLine} style={styles.countdownLine} testID="countdown-line">
+          <Pressable
+            onPress={() => void onCountdownLine()}
+            style={styles.countdownLine}
+            testID="countdown-line"
+          >
             {countdown.canResend ? (
               <TextButton label="ارسال مجدد" color={colors.shopRed} onPress={resend} />
             ) : (

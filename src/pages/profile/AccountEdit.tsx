@@ -61,7 +61,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
         mode="contained"
         buttonColor={colors.shopRed}
         textColor="#FFFFFF"
-        onPress={onConfirm}
+        onPress={() => void onConfirm()}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={[styles.buttonLabel, vazir()]}

@@ -167,7 +167,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
               </View>
             ))}
           </ScrollView>
-          <Pressable style={styles.submit} onPress={onSubmit} accessibilityRole="button">
+          <Pressable style={styles.submit} onPress={() => void onSubmit()} accessibilityRole="button">
             <Text style={[styles.submitText, vazir('bold')]}> ثبت آدرس </Text>
           </Pressable>
         </>

@@ -79,7 +79,7 @@ export function LoginScreen() {
         onPress={() => navigation.replace('/ForgotPassword')}
       />
       <Pressable
-        onPress={onSignIn}
+        onPress={() => void onSignIn()}
         accessibilityRole="button"
         accessibilityLabel="ورود"
         style={styles.signIn}

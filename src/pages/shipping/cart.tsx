@@ -204,7 +204,7 @@ export function CartScreen() {
           items.length === 0 ? (
             <FlatList
               data={[]}
-              renderItem={null}
+              renderItem={() => null}
               refreshControl={refresher}
               contentContainerStyle={styles.emptyBox}
               ListEmptyComponent={

@@ -1,0 +1,14 @@
+// npm run server: the stand-in server alone, from the environment and .env.local, on the
+// project's Node. It builds nothing.
+import { spawn } from 'node:child_process';
+
+import { root } from './settings.mjs';
+import { ensureToolchain } from './toolchain.mjs';
+
+await ensureToolchain();
+const server = spawn('npm', ['--prefix', 'server', 'run', 'start', '--', '--env-file', '../.env.local'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
