@@ -2,7 +2,7 @@
 // dependencies of the app and the server, installed with that Node. Only node: built-ins here,
 // since this runs before anything is installed and may run on an old Node.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -32,6 +32,12 @@ function ensureNode() {
   }
   console.log(
     `This machine's Node is ${process.version}; installing Node ${NODE_MAJOR} for the project into .tools/node (from the npm registry) ...`,
+  );
+  // the package's preinstall fetches the binary for this platform; allow it by name
+  mkdirSync(nodeDir, { recursive: true });
+  writeFileSync(
+    join(nodeDir, 'package.json'),
+    JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2) + '\n',
   );
   run('npm', [
     'install',
