@@ -56,7 +56,9 @@ describe('pages keep clear of the status bar and the gesture area', () => {
     await open('/home', KavoraHome);
     fireEvent.press(screen.getByLabelText('سبدخرید'));
     await act(async () => {});
-    const tabBar = screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole === 'tablist')[0];
+    const tabBar = screen.UNSAFE_root.findAll(
+      (n: { props: { accessibilityRole?: string } }) => n.props.accessibilityRole === 'tablist',
+    )[0];
     expect(StyleSheet.flatten(tabBar.props.style)).toMatchObject({ paddingBottom: 34 });
     expect(StyleSheet.flatten(tabBar.parent?.props.style)).toMatchObject({ paddingTop: 47 });
     expect(style('checkout-bar').paddingBottom).toBe(0);
