@@ -12,6 +12,18 @@ module.exports = defineConfig([
       // loader's run counter and mounted flag are refs by design (they must not re-render).
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
+      // The package's index pulls every icon font into the phone bundles; import one set.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

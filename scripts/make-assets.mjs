@@ -421,6 +421,16 @@ function makeIcon() {
   save('icon.png', c);
 }
 
+// Android's adaptive icon: the launcher lays this over the red background of app.config.ts
+// and crops it to its own shape, so the mark stays inside the middle 61 % that every mask keeps.
+function makeAdaptiveIcon() {
+  const c = new Canvas(1024, 1024);
+  const s = 1.15;
+  c.view(s, 512 - 256 * s, 512 - 274 * s);
+  drawLogo(c);
+  save('adaptive-icon.png', c);
+}
+
 function makeFavicon() {
   const c = new Canvas(48, 48);
   c.fill(rrect(0, 0, 48, 48, 11), RED);
@@ -1019,6 +1029,7 @@ const started = Date.now();
 console.log(`Writing pictures to ${OUT}`);
 makeLogo();
 makeIcon();
+makeAdaptiveIcon();
 makeFavicon();
 makeStore();
 makeTag();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import {
   startTransition,
@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductGrid } from './components/ProductGrid';
 import { ProductList } from './components/ProductList';
@@ -140,7 +140,10 @@ export function KavoraHome() {
         ) : (
           <MainAppBar onSearch={() => setCurrentAppBar('searchAppBar')} />
         ))}
-      <View style={styles.body}>{searching ? <SearchResults results={searchResults} /> : <Page />}</View>
+      {/* the shell already keeps clear of the status bar and the gesture area */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+        <View style={styles.body}>{searching ? <SearchResults results={searchResults} /> : <Page />}</View>
+      </SafeAreaInsetsContext.Provider>
       <View
         style={[styles.bottomBar, { height: 55 + insets.bottom, paddingBottom: insets.bottom }]}
         accessibilityRole="tablist"

@@ -11,8 +11,11 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
 import { loadFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
+import { releaseSplash, holdSplash } from './platform/splash';
 import { setUpPushMessaging } from './push';
 import { navigationTheme, paperTheme } from './theme/theme';
+
+holdSplash();
 
 function settingsProblem(): string | null {
   try {
@@ -30,13 +33,16 @@ export default function MyApp() {
 
   useEffect(() => {
     applyRightToLeft();
+    lockPortrait();
     loadFonts()
       .catch((e: unknown) => console.log('fonts: ' + String(e)))
       .finally(() => setFontsReady(true));
     if (problem === null) setUpPushMessaging();
   }, [problem]);
 
-  lockPortrait();
+  useEffect(() => {
+    if (fontsReady || problem !== null) releaseSplash();
+  }, [fontsReady, problem]);
 
   if (problem !== null) {
     return (

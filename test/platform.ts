@@ -50,3 +50,18 @@ export const shareModule = {
   shareText: async (content: ShareContent) => void fakePlatform.shared.push(content),
 };
 export const exitModule = { exitApp: () => void fakePlatform.exits++ };
+
+const backListeners: (() => boolean)[] = [];
+export const backButtonModule = {
+  addBackListener: (handler: () => boolean) => {
+    backListeners.push(handler);
+    return () => void backListeners.splice(backListeners.indexOf(handler), 1);
+  },
+};
+/**
+ * The system back button: the newest listener first, as on Android. Returns false when no
+ * listener took it, which on a phone closes the app.
+ */
+export function pressSystemBack(): boolean {
+  return [...backListeners].reverse().some((handler) => handler());
+}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { SnackHost } from '../src/components/snack';
 import type { RootStackParamList } from '../src/navigation/types';
@@ -13,6 +14,8 @@ interface Options<R extends Name> {
   /** Other pages the screen may open; each renders its route name, so a test can see where it went. */
   others?: Name[];
   params?: RootStackParamList[R];
+  /** The status bar or notch above and the gesture area below; none by default. */
+  insets?: Partial<EdgeInsets>;
 }
 
 /** Marks a page the screen under test opened, with the params it got. */
@@ -32,17 +35,20 @@ export function renderScreen<R extends Name>(
 ) {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const others = (options.others ?? []).filter((o) => o !== name);
+  const insets = { top: 0, bottom: 0, left: 0, right: 0, ...options.insets };
   return render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={component} initialParams={options.params as never} />
-          {others.map((other) => (
-            <Stack.Screen key={other} name={other} component={Landed} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackHost />
-    </PaperProvider>,
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={component} initialParams={options.params as never} />
+            {others.map((other) => (
+              <Stack.Screen key={other} name={other} component={Landed} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
   );
 }

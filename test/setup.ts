@@ -10,6 +10,7 @@ jest.mock('../src/platform/push', () => require('./platform').pushModule);
 jest.mock('../src/platform/launcher', () => require('./platform').launcherModule);
 jest.mock('../src/platform/share', () => require('./platform').shareModule);
 jest.mock('../src/platform/exit', () => require('./platform').exitModule);
+jest.mock('../src/platform/backButton', () => require('./platform').backButtonModule);
 jest.mock('../src/platform/orientation', () => ({ lockPortrait: () => undefined }));
 jest.mock('../src/platform/fonts', () => ({
   loadFonts: async () => undefined,

@@ -24,7 +24,7 @@ export function ScreenBar({ title, onBack, actions, centred, flat, titleStyle }:
   const navigation = useNavigation();
   const back = onBack === undefined ? () => navigation.goBack() : onBack;
   return (
-    <Appbar.Header style={[styles.bar, flat && styles.flat]} statusBarHeight={0}>
+    <Appbar.Header style={[styles.bar, flat && styles.flat]}>
       {back && (
         <Appbar.Action
           icon="arrow-right"

@@ -129,7 +129,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   const picture = data.gallery?.[0];
   return (
     <View style={formStyles.page}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar}>
         <Appbar.Action
           icon="arrow-right"
           color={colors.iconGrey}

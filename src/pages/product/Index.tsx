@@ -20,12 +20,13 @@ import {
   SellerBlock,
   TitleBlock,
 } from './ProductBlocks';
-import { ProductBottomBar } from './ProductBottomBar';
+import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { shareProduct } from './shareProduct';
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
   const { id } = route.params;
+  const barRoom = useProductBarRoom();
   const [data, setData] = useState<ProductRecord | null>(null);
   // Each record that arrives gets a fresh gallery, back at its first picture.
   const [galleryVersion, setGalleryVersion] = useState(0);
@@ -124,7 +125,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                   onAsk={signedIn(() => navigation.push('AddQuestion', { id }))}
                 />
                 <Text style={[styles.idLine, vazir()]}>{'شناسه کالا:  ' + data.id}</Text>
-                <View style={styles.bottomRoom} />
+                <View style={{ height: barRoom }} />
               </ScrollView>
               <ProductBottomBar product={data} onAdd={() => void addToCart(data, variantKey)} />
             </View>
@@ -139,5 +140,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey200 },
   body: { flex: 1 },
   idLine: { textAlign: 'center', fontSize: 13, color: colors.hintGrey, paddingVertical: 12 },
-  bottomRoom: { height: 80 },
 });

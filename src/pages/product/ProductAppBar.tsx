@@ -18,7 +18,7 @@ interface ProductAppBarProps {
 /** Close at the start; the cart with its count, the heart and the share menu at the end. */
 export function ProductAppBar({ cartCount, isFav, onClose, onCart, onFav, onShare }: ProductAppBarProps) {
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+    <Appbar.Header style={styles.bar}>
       <Appbar.Action icon="close" color={colors.iconGrey} onPress={onClose} accessibilityLabel="بستن" />
       <Appbar.Content title="" />
       <View>

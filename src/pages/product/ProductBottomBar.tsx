@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { vazir } from '../../platform/fonts';
 import type { ProductRecord } from '../../services/routes';
@@ -11,10 +12,21 @@ interface ProductBottomBarProps {
   onAdd: () => void;
 }
 
+const BAR_HEIGHT = 70;
+
+/** Room the page leaves at its end, so its last line is not under the bar or the gesture area. */
+export function useProductBarRoom(): number {
+  return BAR_HEIGHT + 10 + useSafeAreaInsets().bottom;
+}
+
 /** The bar over the bottom of the product: add to cart and the price, or the sold-out box. */
 export function ProductBottomBar({ product, onAdd }: ProductBottomBarProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      testID="product-bottom-bar"
+    >
       {product.quantity > 0 ? (
         <>
           <AddToCartButton onPress={onAdd} tall />
@@ -40,7 +52,6 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    height: 70,
     backgroundColor: '#FFFFFF',
     borderTopWidth: 1,
     borderTopColor: '#E0E0E0',

@@ -1,13 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
 import type { Nav } from '../../navigation/types';
+import { addBackListener } from '../../platform/backButton';
 
 type NamedRoute = '/home' | '/login';
 
-/** Closes the current page and opens a named route on top of the page below it (or alone, when none is). */
+/**
+ * Closes the current page and opens a named route on top of the page below it. A page alone in
+ * its stack is replaced instead: navigating from it would pile the route on top of it.
+ */
 export function popAndOpen(navigation: Nav, route: NamedRoute): void {
-  if (navigation.canGoBack()) navigation.goBack();
+  if (!navigation.canGoBack()) {
+    navigation.replace(route);
+    return;
+  }
+  navigation.goBack();
   navigation.navigate(route);
 }
 
@@ -27,4 +35,15 @@ export function useBackReplacesWith(route: NamedRoute, active = true): void {
       navigation.replace(route);
     });
   }, [navigation, route, active]);
+  // A page alone in its stack is never removed by back (the system would close the app instead),
+  // so the button itself is taken while the page is in front.
+  useFocusEffect(
+    useCallback(() => {
+      if (!active) return;
+      return addBackListener(() => {
+        navigation.replace(route);
+        return true;
+      });
+    }, [navigation, route, active]),
+  );
 }

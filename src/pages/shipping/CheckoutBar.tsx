@@ -1,12 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatToman } from '../../lib/amount';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
 
-/** Height the bar takes; the list above ends with this much space so nothing hides under it. */
-export const CHECKOUT_BAR_HEIGHT = 72;
+const CHECKOUT_BAR_HEIGHT = 72;
+
+/** Room the list above leaves at its end, so nothing hides under the bar or the gesture area. */
+export function useCheckoutBarRoom(): number {
+  return CHECKOUT_BAR_HEIGHT + useSafeAreaInsets().bottom + 16;
+}
 
 /** The bar fixed at the bottom: the red action button and the payable sum. */
 export function CheckoutBar({
@@ -18,8 +23,12 @@ export function CheckoutBar({
   totalPrice: number;
   onPress: () => void;
 }) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      style={[styles.bar, { height: CHECKOUT_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      testID="checkout-bar"
+    >
       <Button
         mode="contained"
         buttonColor={colors.shopRed}
@@ -44,7 +53,6 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     bottom: 0,
-    height: CHECKOUT_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

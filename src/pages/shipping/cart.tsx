@@ -20,7 +20,7 @@ import { BoxMenu } from './BoxMenu';
 import { CartLineCard } from './CartLineCard';
 import { cartHead, lineKey, lineVariant, stepLine } from './cartLines';
 import { cartSums, goodsSum, isFreeShipping, shippingCharge } from './cartSums';
-import { CHECKOUT_BAR_HEIGHT, CheckoutBar } from './CheckoutBar';
+import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { sharedList, useSharedList } from './sharedList';
 import { SummaryBox } from './SummaryBox';
 
@@ -47,6 +47,7 @@ const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 export function CartScreen() {
   const navigation = useNavigation<Nav>();
   const items = useSharedList(cartItems);
+  const listRoom = useCheckoutBarRoom();
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
   const loader = useLoader(async function _getCartItems(_run, stillCurrent) {
@@ -222,7 +223,7 @@ export function CartScreen() {
                 renderItem={renderLine}
                 ListHeaderComponent={header}
                 ListFooterComponent={footer}
-                contentContainerStyle={styles.list}
+                contentContainerStyle={{ paddingBottom: listRoom }}
                 refreshControl={refresher}
               />
               <CheckoutBar action="ادامه فرایند خرید" totalPrice={totalPrice} onPress={checkout} />
@@ -236,7 +237,6 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  list: { paddingBottom: CHECKOUT_BAR_HEIGHT + 16 },
   address: { fontSize: 14, color: colors.hintGrey, lineHeight: 24 },
   shipChoice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   shipName: { fontSize: 14, color: colors.textDark, flex: 1 },

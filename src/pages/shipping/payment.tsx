@@ -22,7 +22,7 @@ import { colors } from '../../theme/colors';
 import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
 import { goodsSum, payableSum, profitSum } from './cartSums';
-import { CHECKOUT_BAR_HEIGHT, CheckoutBar } from './CheckoutBar';
+import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { discountFor, isCodeWorthSending } from './discount';
 import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
 import { sharedList, useSharedList } from './sharedList';
@@ -43,6 +43,7 @@ interface DiscountForm {
 export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const { shipmentId, shipmentPrice } = route.params;
   const items = useSharedList(paymentItems);
+  const listRoom = useCheckoutBarRoom();
   const gateways = useSharedList(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
@@ -199,7 +200,10 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
       <LoaderView loader={loader}>
         {() => (
           <View style={styles.page}>
-            <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              contentContainerStyle={{ paddingBottom: listRoom }}
+              keyboardShouldPersistTaps="handled"
+            >
               {content}
             </ScrollView>
             <CheckoutBar action="پرداخت" totalPrice={totalPrice} onPress={() => void pay()} />
@@ -212,7 +216,6 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  list: { paddingBottom: CHECKOUT_BAR_HEIGHT + 16 },
   gateway: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   gatewayPicture: { width: 50, height: 50, marginHorizontal: 8 },
   gatewayName: { fontSize: 14, color: colors.hintGrey },

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FakeShop, ok } from '../test/fakeShop';
+import { cart, cartLine } from '../test/fixtures/cart';
+import { productRecord } from '../test/fixtures/product';
+import { fakePlatform } from '../test/platform';
+import { renderScreen } from '../test/renderScreen';
+import { KavoraHome } from './home';
+import type { RootStackParamList } from './navigation/types';
+import { ProductScreen } from './pages/product/Index';
+import { SettingScreen } from './pages/settings';
+import { CartScreen, cartItems } from './pages/shipping/cart';
+
+// An iPhone with a notch and a home indicator.
+const insets = { top: 47, bottom: 34 };
+const style = (testID: string, index = 0) =>
+  StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
+
+beforeEach(() => {
+  cartItems.set([]);
+  fakePlatform.plain.map.set('user.cname', '57');
+});
+
+async function open<R extends keyof RootStackParamList>(
+  name: R,
+  component: Parameters<typeof renderScreen>[1],
+  params?: RootStackParamList[R],
+) {
+  renderScreen(name, component, { insets, params });
+  await act(async () => {});
+}
+
+describe('pages keep clear of the status bar and the gesture area', () => {
+  it('the product page: its app bar below the notch, its cart bar above the home indicator', async () => {
+    new FakeShop().on('getSingleProduct', ok(productRecord())).on('getUserInfo', ok(null));
+    await open('Product', ProductScreen, { id: 41 });
+    expect(style('appbar-header-root-layer').paddingTop).toBe(47);
+    expect(style('product-bottom-bar')).toMatchObject({ paddingBottom: 34, height: 70 + 34 });
+  });
+
+  it('a pushed page with the common app bar (the settings page)', async () => {
+    new FakeShop();
+    await open('/setting', SettingScreen);
+    expect(style('appbar-header-root-layer').paddingTop).toBe(47);
+  });
+
+  it('the cart opened on its own: app bar and checkout bar padded', async () => {
+    new FakeShop().on('getCartItems', ok(cart([cartLine()])));
+    await open('/cart', CartScreen);
+    expect(style('checkout-bar')).toMatchObject({ paddingBottom: 34, height: 72 + 34 });
+  });
+
+  it('inside the shell the pages are not padded twice: the shell pads once for all', async () => {
+    new FakeShop().on('getCartItems', ok(cart([cartLine()])));
+    await open('/home', KavoraHome);
+    fireEvent.press(screen.getByLabelText('سبدخرید'));
+    await act(async () => {});
+    const tabBar = screen.UNSAFE_root.findAll(
+      (n: { props: { accessibilityRole?: string } }) => n.props.accessibilityRole === 'tablist',
+    )[0];
+    expect(StyleSheet.flatten(tabBar.props.style)).toMatchObject({ paddingBottom: 34 });
+    expect(StyleSheet.flatten(tabBar.parent?.props.style)).toMatchObject({ paddingTop: 47 });
+    expect(style('checkout-bar').paddingBottom).toBe(0);
+  });
+});
