@@ -37,16 +37,17 @@ describe('cart routes', () => {
     assert.ok(phone.shipment.length === 2);
     for (const s of phone.shipment) assert.ok(Number.isInteger(s.id) && s.name && Number.isInteger(s.price) && Number.isInteger(s.ceiling));
 
+    // the signed-in read bound the cart to the user: from here on it answers to the token only
     const key = { cname, sid: String(phone.sid), pid: '1', variant };
-    assert.equal((await shop.call('addToCartItem', key)).status, true);
-    assert.equal((await lines(cname))[0].count, 2);
-    assert.equal((await shop.call('delCartItem', key)).status, true);
-    assert.equal((await shop.call('delCartItem', key)).status, true);
-    cart = await lines(cname);
+    assert.equal((await shop.call('addToCartItem', key, token)).status, true);
+    assert.equal((await lines(cname, token))[0].count, 2);
+    assert.equal((await shop.call('delCartItem', key, token)).status, true);
+    assert.equal((await shop.call('delCartItem', key, token)).status, true);
+    cart = await lines(cname, token);
     assert.deepEqual(cart.map((l) => l.pid), [41]);
-    assert.equal((await shop.call('delCartItem', key)).status, false);
-    assert.equal((await shop.call('delCartItems', { cname })).status, true);
-    assert.deepEqual(await lines(cname), []);
+    assert.equal((await shop.call('delCartItem', key, token)).status, false);
+    assert.equal((await shop.call('delCartItems', { cname }, token)).status, true);
+    assert.deepEqual(await lines(cname, token), []);
   });
 
   it('holds the address only for a signed-in shopper', async () => {
