@@ -44,18 +44,14 @@ export function waitBefore(db: DB, kind: ThrottleKind, key: string, max: number,
   return Math.max(1, recent[max - 1].at + windowMs - now);
 }
 
-/** Counts one event, and drops this key's events that no window can see any more. Returns its row id. */
-export function countEvent(db: DB, kind: ThrottleKind, key: string, windowMs: number, now: number): number {
+/** Counts one event, and drops this key's events that no window can see any more. */
+export function countEvent(db: DB, kind: ThrottleKind, key: string, windowMs: number, now: number): void {
   db.prepare('DELETE FROM throttle_events WHERE kind = ? AND key = ? AND at <= ?').run(kind, key, now - windowMs);
-  return Number(db.prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)').run(kind, key, now).lastInsertRowid);
+  db.prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)').run(kind, key, now);
 }
 
 export function forgetEvents(db: DB, kind: ThrottleKind, key: string): void {
   db.prepare('DELETE FROM throttle_events WHERE kind = ? AND key = ?').run(kind, key);
-}
-
-export function forgetEvent(db: DB, rowid: number): void {
-  db.prepare('DELETE FROM throttle_events WHERE rowid = ?').run(rowid);
 }
 
 /** "3 دقیقه" style wait for a refusal, rounded up so that trying at the time named succeeds. */

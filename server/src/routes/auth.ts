@@ -1,5 +1,5 @@
 import { Refusal, Refused, has, latinDigits, mobile, password, requireUser, text, type Ctx, type Route } from '../api.ts';
-import { HOUR_MS, MINUTE_MS, countEvent, forgetEvent, forgetEvents, waitBefore, waitText } from '../limits.ts';
+import { HOUR_MS, MINUTE_MS, countEvent, forgetEvents, waitBefore, waitText } from '../limits.ts';
 import { hashPassword, newSignUpCode, sameSecret, verifyPassword } from '../security.ts';
 import { endOtherSessions, findSession, startSession } from '../sessions.ts';
 
@@ -45,31 +45,48 @@ const WRONG_LOGIN = 'شماره موبایل یا رمزعبور اشتباه ا
 /** Which client tried which number: one client's wrong passwords hold back only that client. */
 const clientNumber = (ctx: Ctx, tel: string) => `${ctx.client} ${tel}`;
 
+/** Logins whose password is being hashed, by client and number. */
+const loginsHashing = new Map<string, number>();
+
+const lockedOut = (wait: string) => `به دلیل تلاش‌های ناموفق پیاپی، ورود تا ${wait} دیگر ممکن نیست`;
+
 export const authRoutes: Record<string, Route> = {
   login: {
     async slow(ctx) {
       const tel = mobile(ctx);
       const given = latinDigits(text(ctx, 'password', { max: 200 }));
       const { limits } = ctx;
-      // Counted as failures before the hash is checked, so that parallel tries cannot outrun the count.
-      const started = ctx.atomic(() => {
-        const numberWait = waitBefore(ctx.db, 'login-wrong-number', clientNumber(ctx, tel), limits.loginFailuresPerNumber5Min, LOGIN_NUMBER_WINDOW_MS, ctx.now);
-        if (numberWait > 0) throw new Refusal(`به دلیل تلاش‌های ناموفق پیاپی، ورود تا ${waitText(numberWait)} دیگر ممکن نیست`);
+      const key = clientNumber(ctx, tel);
+      const user = ctx.atomic(() => {
+        // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
+        const hashing = loginsHashing.get(key) ?? 0;
+        if (hashing >= limits.loginFailuresPerNumber5Min) throw new Refusal(lockedOut('چند ثانیه'));
+        const numberWait = waitBefore(ctx.db, 'login-wrong-number', key, limits.loginFailuresPerNumber5Min - hashing, LOGIN_NUMBER_WINDOW_MS, ctx.now);
+        if (numberWait > 0) throw new Refusal(lockedOut(waitText(numberWait)));
         const clientWait = waitBefore(ctx.db, 'login-wrong-client', ctx.client, limits.loginFailuresPerClientHour, HOUR_MS, ctx.now);
         if (clientWait > 0) throw new Refusal(`به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${waitText(clientWait)} دیگر ممکن نیست`);
-        countEvent(ctx.db, 'login-wrong-number', clientNumber(ctx, tel), LOGIN_NUMBER_WINDOW_MS, ctx.now);
-        const clientEvent = countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
-        const user = ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as { id: number; pass_hash: string } | undefined;
-        return { user, clientEvent };
+        return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as { id: number; pass_hash: string } | undefined;
       });
-      const { user } = started;
-      unknownUserHash ??= hashPassword('not-a-password-of-anyone');
-      const check = await verifyPassword(given, user?.pass_hash ?? (await unknownUserHash));
-      if (!user || !check.matches) return new Refused(WRONG_LOGIN);
+      loginsHashing.set(key, (loginsHashing.get(key) ?? 0) + 1);
+      let check;
+      try {
+        unknownUserHash ??= hashPassword('not-a-password-of-anyone');
+        check = await verifyPassword(given, user?.pass_hash ?? (await unknownUserHash));
+      } finally {
+        const left = loginsHashing.get(key)! - 1;
+        if (left > 0) loginsHashing.set(key, left);
+        else loginsHashing.delete(key);
+      }
+      if (!user || !check.matches) {
+        ctx.atomic(() => {
+          countEvent(ctx.db, 'login-wrong-number', key, LOGIN_NUMBER_WINDOW_MS, ctx.now);
+          countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
+        });
+        return new Refused(WRONG_LOGIN);
+      }
       const upgraded = check.outdated ? await hashPassword(given) : null;
       return ctx.atomic(() => {
-        forgetEvents(ctx.db, 'login-wrong-number', clientNumber(ctx, tel));
-        forgetEvent(ctx.db, started.clientEvent);
+        forgetEvents(ctx.db, 'login-wrong-number', key);
         if (upgraded) ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?').run(upgraded, user.id, user.pass_hash);
         return { api_token: startSession(ctx.db, user.id, ctx.now) };
       });
