@@ -102,7 +102,7 @@ describe('transport and envelope', () => {
       ['an escape character', 'fname=%1B%5B31m&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
       ['a C1 control', 'fname=%C2%85ab&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
       ['a lone surrogate, percent-encoded', 'fname=ab%ED%A0%80&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 400],
-      ['a raw byte that is not UTF-8', new Blob([Buffer.from("fname=ab"), Buffer.from([0xff]), Buffer.from("&lname=cdef")]), undefined, 400],
+      ['a raw byte that is not UTF-8', new Blob([Buffer.from('fname=ab'), Buffer.from([0xff]), Buffer.from('&lname=cdef')]), undefined, 400],
       ['a lone surrogate in JSON', '{"fname":"ab\\ud800","lname":"cdef"}', 'application/json', 200],
     ];
     for (const [what, body, type, status] of cases) {
