@@ -64,11 +64,11 @@ describe('sign-up codes: guesses and sends per number and per client', () => {
 async function sendsUntilRefused(shop: Shop, tel: string) {
   shop.advance(HOUR);
   let sent = 0;
-  for (;;) {
+  for (; sent < 20; sent++) {
     const answer = await shop.call(sent === 0 ? 'register' : 'checkAuthCode', sent === 0 ? { tel } : { tel, renew: 'again' });
     if (!answer.status) return { sent, refusal: answer.result.message! };
-    sent++;
   }
+  return { sent, refusal: '' };
 }
 
 describe('code sends per client address', () => {
