@@ -21,6 +21,7 @@ import { HomePage } from './pages/home';
 import { screens } from './navigation/screens';
 import { addBackListener } from './platform/backButton';
 import { exitApp } from './platform/exit';
+import { askNotificationPermission } from './platform/push';
 import { vazir } from './platform/fonts';
 import { deviceStore } from './services/deviceStore';
 import { callRoute, UnreadableAnswerError, type ProductCard } from './services/routes';
@@ -64,6 +65,8 @@ export function KavoraHome() {
   );
   // A profile check whose answer comes after another tab was tapped no longer decides anything.
   const tabTaps = useRef(0);
+  // Asked once the shop is on screen, never over the splash.
+  useEffect(() => void askNotificationPermission(), []);
 
   const changePage = (key: PageKey) => setCurrentPage(key);
   const changeColor = (key: TabKey) => setActiveTab(key);
