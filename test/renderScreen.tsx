@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -23,7 +23,8 @@ function Landed({ route }: { route: { name: string; params?: unknown } }) {
 
 /**
  * Renders one screen in a real stack (with the snack-bar host) the way the app does.
- * Pages the screen navigates to show up as "landed" markers.
+ * Pages the screen navigates to show up as "landed" markers; `stack()` gives the names of the
+ * stack's pages, bottom first, so a test tells a page pushed on top from one put in its place.
  */
 export function renderScreen<R extends Name>(
   name: R,
@@ -32,9 +33,11 @@ export function renderScreen<R extends Name>(
 ) {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const others = (options.others ?? []).filter((o) => o !== name);
-  return render(
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  const rendered = render(
     <PaperProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={component} initialParams={options.params as never} />
           {others.map((other) => (
@@ -45,4 +48,5 @@ export function renderScreen<R extends Name>(
       <SnackHost />
     </PaperProvider>,
   );
+  return Object.assign(rendered, { navigation, stack });
 }
