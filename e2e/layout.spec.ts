@@ -150,6 +150,8 @@ test('gift card: the picture fits the phone and the page does not widen', async 
   expect(gift.x + gift.width).toBeLessThanOrEqual(WIDTH);
   expect(gift.width).toBeGreaterThan(WIDTH - 60);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(WIDTH);
+  // the box is the picture's own shape, so the words sit just under what is drawn
+  expect(gift.height).toBeCloseTo((gift.width * 380) / 600, 0);
 });
 
 test('address book: the menu button stays put; the province dialog title starts at the right', async ({

@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   // the picture is 600 × 380: drawn at its own size it would widen the page on a phone
-  picture: { width: '100%', maxWidth: 600, height: undefined, aspectRatio: 600 / 380 },
+  picture: { width: '100%', maxWidth: 600, height: 'auto', aspectRatio: 600 / 380 },
   text: { fontSize: 16, marginTop: 12 },
 });
