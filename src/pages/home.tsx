@@ -159,7 +159,7 @@ function Shortcuts({
             <View style={styles.badge}>
               <Image source={tagIcon} style={styles.tag} />
             </View>
-            <Text style={[styles.shortcutTitle, vazir('light')]} numberOfLines={1}>
+            <Text style={[styles.shortcutTitle, vazir('light')]} numberOfLines={2}>
               {category.title}
             </Text>
           </Pressable>
@@ -208,15 +208,15 @@ function OffersBand({ onOpen, onSeeAll }: { onOpen: (id: number) => void; onSeeA
   );
 }
 
-function BannerPicture({ banner, height }: { banner: Banner; height: number }) {
+function BannerPicture({ banner, height, inRow }: { banner: Banner; height: number; inRow?: boolean }) {
   return (
     <Pressable
-      style={styles.banner}
+      style={[styles.banner, inRow && styles.bannerCell]}
       onPress={() => void openAddress(banner.url)}
       accessibilityRole="link"
       accessibilityLabel="بنر"
     >
-      <NetImage uri={banner.image} style={[styles.fill, { height }]} />
+      <NetImage uri={banner.image} style={[styles.bannerPicture, { height }]} />
     </Pressable>
   );
 }
@@ -229,7 +229,7 @@ function BannerTable({ banners }: { banners: Banner[] }) {
       {rows.map((row, r) => (
         <View key={r} style={styles.bannerRow}>
           {row.map((banner, i) => (
-            <BannerPicture key={i} banner={banner} height={80} />
+            <BannerPicture key={i} banner={banner} height={80} inRow />
           ))}
         </View>
       ))}
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tag: { width: 28, height: 28 },
-  shortcutTitle: { fontSize: 13, marginTop: 6, color: colors.textDark },
+  shortcutTitle: { fontSize: 13, marginTop: 6, color: colors.textDark, textAlign: 'center' },
   offers: { height: 300, backgroundColor: '#F34457', marginTop: 8 },
   offerRow: { alignItems: 'center', paddingHorizontal: 10 },
   offersHead: { width: 120, alignItems: 'center', marginEnd: 10 },
@@ -286,7 +286,10 @@ const styles = StyleSheet.create({
   },
   seeAllCardText: { fontSize: 16, color: colors.textDark },
   bannerRow: { flexDirection: 'row' },
-  banner: { flex: 1, padding: 15, paddingBottom: 0 },
+  banner: { padding: 15, paddingBottom: 0 },
+  // a picture's own height, not flex: the cell is sized by what it holds
+  bannerCell: { flex: 1 },
+  bannerPicture: { width: '100%', borderRadius: 6 },
   section: { marginTop: 12 },
   sectionTitle: {
     fontSize: 16,

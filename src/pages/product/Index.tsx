@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoaderView, useLoader } from '../../components/LoaderView';
@@ -22,6 +23,11 @@ import {
 } from './ProductBlocks';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { shareProduct } from './shareProduct';
+
+async function _getCCount(stillCurrent: () => boolean, apply: (count: number) => void): Promise<void> {
+  const count = await callRoute('getCartCount', { cname: await deviceStore.cnameField() });
+  if (count !== null && stillCurrent()) apply(count.data());
+}
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -47,9 +53,18 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    const count = await callRoute('getCartCount', { cname: await deviceStore.cnameField() });
-    if (count !== null && stillCurrent()) setCartCount(count.data());
+    await _getCCount(stillCurrent, setCartCount);
   });
+
+  // Coming back from the cart (or any page above) shows the count as it is now; the first
+  // focus is the load's own.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void _getCCount(() => true, setCartCount);
+      focusedBefore.current = true;
+    }, []),
+  );
 
   const _handleRefresh = useCallback(async () => {
     setRefreshing(true);

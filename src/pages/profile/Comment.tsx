@@ -22,7 +22,10 @@ export const isApproved = (status: unknown) => String(status) === '1';
 function StateBadge({ status }: { status: unknown }) {
   const approved = isApproved(status);
   return (
-    <Text style={[styles.badge, vazir('medium'), approved ? styles.approved : styles.pending]}>
+    <Text
+      style={[styles.badge, vazir('medium'), approved ? styles.approved : styles.pending]}
+      testID="comment-state"
+    >
       {approved ? ' تایید شده ' : ' در انتظار تایید '}
     </Text>
   );
@@ -68,7 +71,15 @@ export function CommentScreen() {
 const styles = StyleSheet.create({
   texts: { flex: 1 },
   text: { fontSize: 15, color: colors.textDark, marginBottom: 2 },
-  badge: { color: '#FFFFFF', fontSize: 12, borderRadius: 3, overflow: 'hidden', paddingVertical: 2 },
+  badge: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    borderRadius: 3,
+    overflow: 'hidden',
+    paddingVertical: 2,
+    marginStart: 8,
+    alignSelf: 'center',
+  },
   approved: { backgroundColor: '#8BC34A' },
   pending: { backgroundColor: '#FFAB40' },
 });

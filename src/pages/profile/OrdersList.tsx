@@ -95,5 +95,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 16, color: colors.textDark },
   price: { fontSize: 14, color: colors.textDark },
   date: { fontSize: 15, color: ARROW_GREY, marginTop: 4 },
-  arrow: { margin: 0, marginStart: 8 },
+  // A 48 square tap target drawn as the 33 square button was: the negative margins give the row
+  // the same footprint, and the arrow stays where it was.
+  arrow: { width: 48, height: 48, margin: -7.5, marginStart: 0.5 },
 });

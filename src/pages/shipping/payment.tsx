@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -48,7 +47,8 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
   const form = useShopForm<DiscountForm>({ code: '' });
-  const code = useWatch({ control: form.control, name: 'code' });
+  // The code whose amount is taken off, not whatever the field holds after a refused second code.
+  const [appliedCode, setAppliedCode] = useState('');
 
   // Each run's answers apply only while it is the latest run of a page still open.
   async function _getCartItems(stillCurrent: () => boolean) {
@@ -99,6 +99,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
     const taken = discountFor(value, latest.current.totalPrice);
     latest.current.discount = taken;
     setDiscount(taken);
+    setAppliedCode(text);
     snack.success(formatAmount(taken) + ' تومان تخفیف از مبلغ قابل پرداخت کسر شد');
   }
 
@@ -181,7 +182,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
         <InputFieldArea control={form.control} name="code" testID="discount-code" onSubmitEditing={onApply} />
         {discount > 0 && (
           <View style={styles.applied}>
-            <Text style={[styles.appliedCode, vazir('bold')]}>{code}</Text>
+            <Text style={[styles.appliedCode, vazir('bold')]}>{appliedCode}</Text>
             <IconButton
               icon="delete-outline"
               iconColor={colors.hintGrey}
