@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperIcon } from './components/PaperIcon';
 import { SnackHost } from './components/snack';
 import { ConfigError, getConfig } from './config';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -55,7 +56,7 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <RtlRoot>
           <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}>
             <RootNavigator />

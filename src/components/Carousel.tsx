@@ -36,6 +36,8 @@ interface CarouselProps<T> {
   viewportFraction?: number;
   onPageChange?: (index: number) => void;
   keyOf: (item: T, index: number) => string;
+  /** The pager's name for screen readers: it takes the keyboard's focus so arrow keys can turn it. */
+  label: string;
 }
 
 /**
@@ -49,6 +51,7 @@ export function Carousel<T>({
   viewportFraction = 0.8,
   onPageChange,
   keyOf,
+  label,
 }: CarouselProps<T>) {
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
@@ -132,6 +135,9 @@ export function Carousel<T>({
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={3}
+        focusable
+        role="group"
+        aria-label={label}
       />
     </LtrBox>
   );

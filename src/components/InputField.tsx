@@ -21,6 +21,8 @@ interface InputFieldAreaProps<T extends FieldValues> {
   control: Control<T>;
   name: FieldPath<T>;
   hint?: string;
+  /** What a screen reader calls the field where no hint names it (the heading drawn above it). */
+  label?: string;
   obscure?: boolean;
   /** A message marks the field as wrong; undefined means fine. */
   validator?: (text: string) => string | undefined;
@@ -35,6 +37,7 @@ export function InputFieldArea<T extends FieldValues>({
   control,
   name,
   hint,
+  label,
   obscure = false,
   validator,
   maxLines = 1,
@@ -69,7 +72,7 @@ export function InputFieldArea<T extends FieldValues>({
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           keyboardType={keyboardType}
-          accessibilityLabel={hint}
+          accessibilityLabel={label ?? hint}
           testID={testID}
           onSubmitEditing={onSubmitEditing}
           style={[

@@ -16,17 +16,15 @@ interface NetImageProps {
   contentFit?: ImageContentFit;
   /** In recycled list cells, the row's identity, so a reused cell never shows the previous picture. */
   recyclingKey?: string;
-  accessibilityLabel?: string;
+  /**
+   * What the picture shows, for screen readers; null for a picture that only decorates (its
+   * neighbour says the same in words), which is then skipped. Every picture says which it is.
+   */
+  label: string | null;
 }
 
 /** A network picture, disk-cached, with the placeholder picture while it loads. */
-export function NetImage({
-  uri,
-  style,
-  contentFit = 'cover',
-  recyclingKey,
-  accessibilityLabel,
-}: NetImageProps) {
+export function NetImage({ uri, style, contentFit = 'cover', recyclingKey, label }: NetImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -37,7 +35,10 @@ export function NetImage({
       cachePolicy="disk"
       recyclingKey={recyclingKey ?? uri}
       transition={150}
-      accessibilityLabel={accessibilityLabel}
+      // an empty text alternative is how the web marks a decorative picture
+      accessibilityLabel={label ?? ''}
+      accessible={label !== null}
+      aria-hidden={label === null ? true : undefined}
     />
   );
 }

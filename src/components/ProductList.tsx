@@ -29,7 +29,12 @@ export function ProductCardBody({ product, alwaysDiscounted, style }: CardBodyPr
       accessibilityRole="button"
       accessibilityLabel={product.name}
     >
-      <NetImage uri={product.image} style={styles.picture} recyclingKey={String(product.id)} />
+      <NetImage
+        uri={product.image}
+        style={styles.picture}
+        recyclingKey={String(product.id)}
+        label={product.name}
+      />
       <Text style={[styles.name, vazir('medium')]} numberOfLines={2}>
         {product.name}
       </Text>

@@ -11,6 +11,11 @@ export function toLatinDigits(text: string): string {
   });
 }
 
+/** ASCII digits become Persian ones, for numbers that are read out rather than shown. */
+export function toPersianDigits(text: string | number): string {
+  return String(text).replace(/[0-9]/g, (digit) => String.fromCharCode(PERSIAN_ZERO + Number(digit)));
+}
+
 /** Length in characters, counting a character outside the basic plane once. */
 export function codePointLength(text: string): number {
   return Array.from(text).length;

@@ -6,7 +6,7 @@ import { colors } from '../theme/colors';
 function Waiting() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={colors.accent[500]} />
+      <ActivityIndicator color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
     </View>
   );
 }

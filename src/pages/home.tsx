@@ -6,6 +6,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { Carousel } from '../components/Carousel';
 import { LoaderView, useLoader } from '../components/LoaderView';
 import { NetImage, shopImageUrl } from '../components/NetImage';
+import { toPersianDigits } from '../lib/digits';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -59,14 +60,19 @@ export function HomePage() {
               key={slider.version}
               items={slider.slides}
               keyOf={(slide, i) => slide.image + i}
-              renderItem={(slide) => (
+              label="اسلایدها"
+              renderItem={(slide, i) => (
                 <Pressable
                   style={styles.slide}
                   onPress={() => void openAddress(slide.url)}
                   accessibilityRole="link"
-                  accessibilityLabel="اسلاید"
+                  accessibilityLabel={positionLabel('اسلاید', i, slider.slides.length)}
                 >
-                  <NetImage uri={slide.image} style={styles.fill} />
+                  <NetImage
+                    uri={slide.image}
+                    style={styles.fill}
+                    label={positionLabel('اسلاید', i, slider.slides.length)}
+                  />
                 </Pressable>
               )}
             />
@@ -86,7 +92,9 @@ export function HomePage() {
               ))}
             </Strip>
           )}
-          {homeLists.incImgList.length > 4 && <BannerPicture banner={homeLists.incImgList[4]} height={70} />}
+          {homeLists.incImgList.length > 4 && (
+            <BannerPicture banner={homeLists.incImgList[4]} height={70} index={4} />
+          )}
           <Strip title="جدیدترین کالاها" height={240}>
             {homeLists.newestList.map((product, i) => (
               <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
@@ -107,6 +115,7 @@ export function HomePage() {
                     style={styles.brandPicture}
                     contentFit="contain"
                     recyclingKey={String(brand.id)}
+                    label={'برند ' + brand.id}
                   />
                 </Pressable>
               ))}
@@ -208,15 +217,29 @@ function OffersBand({ onOpen, onSeeAll }: { onOpen: (id: number) => void; onSeeA
   );
 }
 
-function BannerPicture({ banner, height, inRow }: { banner: Banner; height: number; inRow?: boolean }) {
+/** A picture link with no words of its own, named by what it is and where it stands. */
+function positionLabel(kind: 'بنر' | 'اسلاید', index: number, count?: number): string {
+  const of = count === undefined ? '' : ' از ' + toPersianDigits(count);
+  return `${kind} ${toPersianDigits(index + 1)}${of}`;
+}
+
+interface BannerPictureProps {
+  banner: Banner;
+  height: number;
+  index: number;
+  inRow?: boolean;
+}
+
+function BannerPicture({ banner, height, index, inRow }: BannerPictureProps) {
+  const label = positionLabel('بنر', index);
   return (
     <Pressable
       style={[styles.banner, inRow && styles.bannerCell]}
       onPress={() => void openAddress(banner.url)}
       accessibilityRole="link"
-      accessibilityLabel="بنر"
+      accessibilityLabel={label}
     >
-      <NetImage uri={banner.image} style={[styles.bannerPicture, { height }]} />
+      <NetImage uri={banner.image} style={[styles.bannerPicture, { height }]} label={label} />
     </Pressable>
   );
 }
@@ -229,7 +252,7 @@ function BannerTable({ banners }: { banners: Banner[] }) {
       {rows.map((row, r) => (
         <View key={r} style={styles.bannerRow}>
           {row.map((banner, i) => (
-            <BannerPicture key={i} banner={banner} height={80} inRow />
+            <BannerPicture key={i} banner={banner} height={80} index={r * 2 + i} inRow />
           ))}
         </View>
       ))}

@@ -59,7 +59,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
         <Text style={[styles.name, vazir('bold')]}>نیلوسا</Text>
       </View>
       <View style={styles.spinner}>
-        <ActivityIndicator color={colors.shopRed} />
+        <ActivityIndicator color={colors.shopRed} accessibilityLabel="در حال بارگذاری" />
       </View>
     </View>
   );

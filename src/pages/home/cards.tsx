@@ -34,7 +34,7 @@ function Tile({ id, image, name, onOpen, children }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <NetImage uri={image} style={styles.tilePicture} recyclingKey={String(id)} />
+      <NetImage uri={image} style={styles.tilePicture} recyclingKey={String(id)} label={name} />
       <Text style={[styles.name, vazir('medium')]} numberOfLines={2}>
         {name}
       </Text>
@@ -113,7 +113,12 @@ export const OfferCard = memo(function OfferCard({
       accessibilityRole="button"
       accessibilityLabel={offer.name}
     >
-      <NetImage uri={offer.image} style={styles.offerPicture} recyclingKey={String(offer.id)} />
+      <NetImage
+        uri={offer.image}
+        style={styles.offerPicture}
+        recyclingKey={String(offer.id)}
+        label={offer.name}
+      />
       <Text style={[styles.offerName, vazir('medium')]} numberOfLines={2}>
         {offer.name}
       </Text>

@@ -137,7 +137,12 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
           accessibilityLabel="بازگشت"
         />
         {picture !== undefined && (
-          <NetImage uri={shopImageUrl(picture)} style={styles.picture} contentFit="contain" />
+          <NetImage
+            uri={shopImageUrl(picture)}
+            style={styles.picture}
+            contentFit="contain"
+            label={data.fa_name}
+          />
         )}
         <View style={styles.barText}>
           <Text style={[styles.barTitle, vazir('bold')]}>دیدگاه شما</Text>
@@ -157,7 +162,13 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
       >
         <Text style={[formStyles.heading, vazir('bold')]}>دیدگاه خود را شرح دهید</Text>
         <Text style={[formStyles.label, vazir('medium')]}>عنوان نظر</Text>
-        <InputFieldArea control={form.control} name="title" validator={titleError} testID="comment-title" />
+        <InputFieldArea
+          control={form.control}
+          name="title"
+          label="عنوان نظر"
+          validator={titleError}
+          testID="comment-title"
+        />
         <PointsField
           label="نقاط قوت"
           points={strengths}
@@ -165,7 +176,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
           onAdd={() => addPoint('adv', strengths, setStrengths)}
           onRemove={(index) => setStrengths(strengths.filter((_, i) => i !== index))}
         >
-          <InputFieldArea control={form.control} name="adv" testID="comment-adv" />
+          <InputFieldArea control={form.control} name="adv" label="نقاط قوت" testID="comment-adv" />
         </PointsField>
         <PointsField
           label="نقاط ضعف"
@@ -174,12 +185,13 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
           onAdd={() => addPoint('disadv', weaknesses, setWeaknesses)}
           onRemove={(index) => setWeaknesses(weaknesses.filter((_, i) => i !== index))}
         >
-          <InputFieldArea control={form.control} name="disadv" testID="comment-disadv" />
+          <InputFieldArea control={form.control} name="disadv" label="نقاط ضعف" testID="comment-disadv" />
         </PointsField>
         <Text style={[formStyles.label, vazir('medium')]}>متن نظر*</Text>
         <InputFieldArea
           control={form.control}
           name="text"
+          label="متن نظر"
           maxLines={4}
           validator={commentTextError}
           testID="comment-text"

@@ -35,6 +35,7 @@ export function AddQuestion({ route }: ScreenProps<'AddQuestion'>) {
         <InputFieldArea
           control={form.control}
           name="text"
+          label="متن پرسش"
           maxLines={5}
           validator={questionError}
           testID="question-text"

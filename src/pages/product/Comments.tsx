@@ -48,6 +48,10 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
           style={styles.list}
           contentContainerStyle={styles.listContent}
           testID="comment-list"
+          // a list of plain texts: focusable, so the keyboard can scroll it
+          focusable
+          role="group"
+          aria-label="فهرست دیدگاه ها"
         />
       </>
     );

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../components/Carousel';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
+import { toPersianDigits } from '../../lib/digits';
 
 /** The product's pictures in a looping carousel, with a dot per picture when there are several. */
-export function Gallery({ images }: { images: string[] }) {
+export function Gallery({ images, productName }: { images: string[]; productName: string }) {
   const [currentImage, setCurrentImage] = useState(0);
   const renderItem = useCallback(
     (name: string, index: number) => (
@@ -14,10 +15,10 @@ export function Gallery({ images }: { images: string[] }) {
         style={styles.picture}
         contentFit="contain"
         recyclingKey={index + name}
-        accessibilityLabel={'تصویر ' + (index + 1)}
+        label={`${productName}، تصویر ${toPersianDigits(index + 1)} از ${toPersianDigits(images.length)}`}
       />
     ),
-    [],
+    [productName, images.length],
   );
   return (
     <View style={styles.block} testID="gallery">
@@ -25,6 +26,7 @@ export function Gallery({ images }: { images: string[] }) {
         items={images}
         renderItem={renderItem}
         keyOf={(name, index) => index + name}
+        label={'تصاویر ' + productName}
         aspectRatio={16 / 9}
         viewportFraction={0.8}
         onPageChange={setCurrentImage}

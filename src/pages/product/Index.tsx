@@ -112,7 +112,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                 testID="product-view"
               >
                 <OfferBanner quantity={data.quantity} label={data.label} />
-                <Gallery key={galleryVersion} images={data.gallery ?? []} />
+                <Gallery key={galleryVersion} images={data.gallery ?? []} productName={data.fa_name} />
                 <TitleBlock
                   product={data}
                   variantKey={variantKey}

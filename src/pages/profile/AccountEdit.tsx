@@ -51,6 +51,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
             control={control}
             name={field.name}
             hint={field.hint}
+            label={field.label}
             obscure={field.obscure}
             validator={(text) => field.rule(text, getValues())}
             testID={field.name}

@@ -159,6 +159,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
                 <InputFieldArea
                   control={control}
                   name={name}
+                  label={label.replace(/\*$/, '')}
                   validator={addressRules[name]}
                   maxLines={name === 'addr' ? addrLines : 1}
                   keyboardType={name === 'tel' || name === 'pcode' ? 'phone-pad' : undefined}

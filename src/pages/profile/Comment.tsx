@@ -35,6 +35,7 @@ const CreateListItem = memo(function CreateListItem({ entry, onOpen, onRemove }:
   return (
     <OwnRow
       image={entry.image}
+      name={entry.product_title}
       wholeRowOpens={false}
       onOpen={() => onOpen(entry)}
       onRemove={() => onRemove(entry)}

@@ -20,6 +20,7 @@ const CreateListItem = memo(function CreateListItem({ entry, onOpen, onRemove }:
   return (
     <OwnRow
       image={entry.image}
+      name={entry.title}
       wholeRowOpens
       onOpen={() => onOpen(entry)}
       onRemove={() => onRemove(entry)}

@@ -30,7 +30,7 @@ const Line = memo(function Line({ line }: { line: ProductLine }) {
   return (
     <>
       <View style={styles.line}>
-        <NetImage uri={line.image} style={styles.picture} contentFit="contain" />
+        <NetImage uri={line.image} style={styles.picture} contentFit="contain" label={line.name} />
         <View style={styles.lineTexts}>
           <Text style={[styles.lineText, vazir('medium')]}>{line.name}</Text>
           <Text style={[styles.lineText, vazir('medium')]}>{ltr(String(line.count)) + ' عدد'}</Text>

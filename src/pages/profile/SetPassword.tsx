@@ -42,6 +42,7 @@ export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) 
         control={control}
         name="password"
         hint=""
+        label="رمزعبور جدید"
         obscure
         validator={newPasswordRule}
         testID="new-password"

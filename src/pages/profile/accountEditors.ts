@@ -8,6 +8,8 @@ export type EditorValues = Record<string, string>;
 export interface EditorField {
   name: string;
   hint?: string;
+  /** The field's name for screen readers, where it shows no hint. */
+  label?: string;
   obscure?: boolean;
   /** Gets the whole form too, for the password repeat. */
   rule: (text: string, values: EditorValues) => string | undefined;
@@ -23,7 +25,11 @@ export interface EditorDefinition {
   fieldsSent: (values: EditorValues) => RouteFields<'storeUserInfo'>;
 }
 
-const plain = (name: string, rule: TextRule): EditorField => ({ name, rule: (text) => rule(text) });
+const plain = (name: string, label: string, rule: TextRule): EditorField => ({
+  name,
+  label,
+  rule: (text) => rule(text),
+});
 const secret = (name: string, hint: string, rule: EditorField['rule']): EditorField => ({
   name,
   hint,
@@ -36,7 +42,10 @@ const CONFIRM = 'تایید اطلاعات ';
 export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
   name: {
     title: 'نام و نام خانوادگی خود را وارد کنید',
-    fields: [plain('fname', accountRules.firstName), plain('lname', accountRules.lastName)],
+    fields: [
+      plain('fname', 'نام', accountRules.firstName),
+      plain('lname', 'نام خانوادگی', accountRules.lastName),
+    ],
     button: CONFIRM,
     startValues: (value) => {
       // Words after the second are dropped: the server keeps a first and a last name only.
@@ -47,21 +56,21 @@ export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
   },
   mcode: {
     title: 'کدملی خود را وارد نمایید',
-    fields: [plain('mcode', accountRules.mcode)],
+    fields: [plain('mcode', 'کدملی', accountRules.mcode)],
     button: CONFIRM,
     startValues: (value) => ({ mcode: value }),
     fieldsSent: (v) => ({ mcode: v.mcode }),
   },
   card: {
     title: 'شماره کارت خود را وارد نمائید',
-    fields: [plain('card', accountRules.card)],
+    fields: [plain('card', 'شماره کارت', accountRules.card)],
     button: CONFIRM,
     startValues: () => ({ card: '' }),
     fieldsSent: (v) => ({ card: v.card }),
   },
   email: {
     title: 'پست الکترونیکی خود را وارد کنید',
-    fields: [plain('email', accountRules.email)],
+    fields: [plain('email', 'پست الکترونیکی', accountRules.email)],
     button: CONFIRM,
     startValues: () => ({ email: '' }),
     fieldsSent: (v) => ({ email: v.email }),

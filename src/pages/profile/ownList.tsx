@@ -96,6 +96,8 @@ export function OwnListPage<T extends { pid: number | string }>({
 
 interface OwnRowProps {
   image: string;
+  /** The product's name, for its picture. */
+  name: string;
   /** Beside the picture. */
   main: ReactNode;
   /** After the delete icon on the bottom line. */
@@ -108,10 +110,19 @@ interface OwnRowProps {
 }
 
 /** A white row: picture and texts on top, the delete icon under them. */
-export function OwnRow({ image, main, footer, wholeRowOpens, onOpen, onRemove, removeLabel }: OwnRowProps) {
+export function OwnRow({
+  image,
+  name,
+  main,
+  footer,
+  wholeRowOpens,
+  onOpen,
+  onRemove,
+  removeLabel,
+}: OwnRowProps) {
   const top = (
     <View style={styles.top}>
-      <NetImage uri={image} style={styles.picture} recyclingKey={image} />
+      <NetImage uri={image} style={styles.picture} recyclingKey={image} label={name} />
       {main}
     </View>
   );

@@ -68,6 +68,7 @@ export const CartLineCard = memo(function CartLineCard({ line, onOpen, onAdd, on
           style={styles.picture}
           contentFit="contain"
           recyclingKey={lineKey(line)}
+          label={line.pname}
         />
         <View style={styles.details}>
           <Text style={[styles.name, vazir('medium')]}>{line.pname}</Text>

@@ -146,7 +146,12 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
       {gateways.map((gateway) => (
         <Pressable key={gateway.id} style={styles.gateway} onPress={() => setGatewayId(gateway.id)}>
           <ChoiceRadio value={String(gateway.id)} color={colors.shopRed} accessibilityLabel={gateway.name} />
-          <NetImage uri={shopImageUrl(gateway.pic)} style={styles.gatewayPicture} contentFit="contain" />
+          <NetImage
+            uri={shopImageUrl(gateway.pic)}
+            style={styles.gatewayPicture}
+            contentFit="contain"
+            label={null}
+          />
           <Text style={[styles.gatewayName, vazir()]}>{gateway.name}</Text>
         </Pressable>
       ))}
@@ -179,7 +184,13 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
             />
           }
         />
-        <InputFieldArea control={form.control} name="code" testID="discount-code" onSubmitEditing={onApply} />
+        <InputFieldArea
+          control={form.control}
+          name="code"
+          label="کد تخفیف"
+          testID="discount-code"
+          onSubmitEditing={onApply}
+        />
         {discount > 0 && (
           <View style={styles.applied}>
             <Text style={[styles.appliedCode, vazir('bold')]}>{appliedCode}</Text>
