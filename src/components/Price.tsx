@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatAmount, formatToman } from '../lib/amount';
+import { formatAmount, formatToman, oldPriceLabel } from '../lib/amount';
 import { vazir } from '../platform/fonts';
 import { DiscountBadge } from './DiscountBadge';
 
@@ -26,7 +26,9 @@ export function Price({ offprice, price, discount, alwaysDiscounted, textStyle }
           <Text style={[styles.amount, vazir('medium'), textStyle]}>{formatToman(offprice)}</Text>
         </View>
         {price !== undefined && (
-          <Text style={[styles.struck, vazir(), styles.end]}>{formatAmount(price)}</Text>
+          <Text style={[styles.struck, vazir(), styles.end]} accessibilityLabel={oldPriceLabel(price)}>
+            {formatAmount(price)}
+          </Text>
         )}
       </View>
     );

@@ -12,3 +12,8 @@ export function formatAmount(value: number | string): string {
 export function formatToman(value: number | string): string {
   return formatAmount(value) + ' تومان ';
 }
+
+/** How a struck list price is read out: as the price before the discount, not as a bare number. */
+export function oldPriceLabel(value: number | string): string {
+  return 'قیمت قبلی ' + formatToman(value).trim();
+}

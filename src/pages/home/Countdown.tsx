@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { vazir } from '../../platform/fonts';
-import { countdownParts, secondsUntil } from './countdown';
+import { countdownLabel, countdownParts, secondsUntil } from './countdown';
 
 /** Time left to an offer's end, ticking each second and stopping at zero. */
 export function Countdown({ endSeconds }: { endSeconds: number }) {
@@ -19,21 +19,30 @@ export function Countdown({ endSeconds }: { endSeconds: number }) {
 
   const parts = countdownParts(left);
   // Read right to left: days "روز ", hours, minutes ":", seconds ":". Each part is a box of its own
-  // with the same gap on both sides, so no two numbers run together in the line.
+  // with the same gap on both sides, so no two numbers run together in the line. Screen readers get
+  // one label in words instead of the ticking digits; a timer is not announced as it changes.
   return (
-    <View style={styles.row} accessibilityLabel="زمان باقی مانده" testID="countdown">
+    <View style={styles.row} role="timer" accessible aria-label={countdownLabel(left)} testID="countdown">
       {parts.days !== null && (
         <>
-          <Text style={[styles.day, vazir()]}>{parts.days}</Text>
-          <Text style={[styles.day, vazir()]}>{'روز '}</Text>
+          <Digits text={parts.days} style={styles.day} />
+          <Digits text={'روز '} style={styles.day} />
         </>
       )}
-      <Text style={[styles.unit, vazir()]}>{parts.hours}</Text>
-      <Text style={[styles.unit, vazir()]}>{parts.minutes}</Text>
-      <Text style={[styles.unit, vazir()]}>:</Text>
-      <Text style={[styles.unit, vazir()]}>{parts.seconds}</Text>
-      <Text style={[styles.unit, vazir()]}>:</Text>
+      <Digits text={parts.hours} />
+      <Digits text={parts.minutes} />
+      <Digits text=":" />
+      <Digits text={parts.seconds} />
+      <Digits text=":" />
     </View>
+  );
+}
+
+function Digits({ text, style = styles.unit }: { text: string; style?: TextStyle }) {
+  return (
+    <Text style={[style, vazir()]} aria-hidden>
+      {text}
+    </Text>
   );
 }
 

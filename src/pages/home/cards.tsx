@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DiscountBadge } from '../../components/DiscountBadge';
 import { NetImage } from '../../components/NetImage';
 import { SOLD_OUT } from '../../components/ProductList';
-import { formatAmount } from '../../lib/amount';
+import { formatAmount, oldPriceLabel } from '../../lib/amount';
 import { vazir } from '../../platform/fonts';
 import type { AmazingOffer, MostVisitedTile, ProductCard } from '../../services/routes';
 import { colors } from '../../theme/colors';
@@ -84,7 +84,7 @@ export const PricedCard = memo(function PricedCard({
             <DiscountBadge discount={discount} />
             <Text style={[styles.price, vazir('medium')]}>{toman(product.offprice)}</Text>
           </View>
-          <Text style={[styles.struck, vazir()]}>
+          <Text style={[styles.struck, vazir()]} accessibilityLabel={oldPriceLabel(product.price)}>
             {listPriceInToman ? toman(product.price) : formatAmount(product.price)}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DiscountBadge } from '../../components/DiscountBadge';
-import { formatAmount, formatToman } from '../../lib/amount';
+import { formatAmount, formatToman, oldPriceLabel } from '../../lib/amount';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
 
@@ -28,7 +28,9 @@ export function OfferPrice({ price, offprice, discount, currencyWhenFull }: Offe
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text style={[styles.struck, vazir()]}>{formatAmount(price)}</Text>
+        <Text style={[styles.struck, vazir()]} accessibilityLabel={oldPriceLabel(price)}>
+          {formatAmount(price)}
+        </Text>
         <DiscountBadge discount={discount} />
       </View>
       <Text style={[styles.sale, vazir('bold')]}>{formatToman(offprice)}</Text>

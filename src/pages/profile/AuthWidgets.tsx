@@ -56,6 +56,7 @@ export function ConfirmButton({
       buttonColor={colors.shopRed}
       textColor="#FFFFFF"
       onPress={onPress}
+      testID="confirm-button"
       style={styles.confirm}
       contentStyle={styles.confirmContent}
       labelStyle={[{ fontSize, lineHeight: fontSize * 1.6 }, vazir(bold ? 'bold' : 'regular')]}

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
 import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
+import { useDialogKeys } from '../../platform/dialogKeys';
 import { RtlLayer } from '../../platform/direction';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
@@ -24,6 +25,9 @@ interface PlaceDropdownProps {
  */
 export function PlaceDropdown({ hint, items, value, onPick, testID }: PlaceDropdownProps) {
   const [open, setOpen] = useState(false);
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  useDialogKeys(open, frame, () => setOpen(false));
+  const dialogId = useId();
   const shown = items.find((i) => i.value === value)?.label;
   const pick = (picked: string) => {
     setOpen(false);
@@ -37,6 +41,9 @@ export function PlaceDropdown({ hint, items, value, onPick, testID }: PlaceDropd
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={{ text: shown ?? '' }}
+        aria-expanded={open}
+        aria-haspopup="dialog"
+        aria-controls={open ? dialogId : undefined}
         testID={testID}
       >
         <Text style={[styles.text, vazir(), shown === undefined && styles.hint]}>{shown ?? hint}</Text>
@@ -45,7 +52,14 @@ export function PlaceDropdown({ hint, items, value, onPick, testID }: PlaceDropd
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           {/* Paper's modal gives the browser no dialog role; this frame carries it */}
-          <View role="dialog" aria-modal aria-label={hint} style={styles.frame}>
+          <View
+            ref={frame}
+            nativeID={dialogId}
+            role="dialog"
+            aria-modal
+            aria-label={hint}
+            style={styles.frame}
+          >
             <RtlLayer>
               <Dialog.Title style={[styles.title, vazir('bold')]}>{hint}</Dialog.Title>
             </RtlLayer>

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { DiscountBadge } from '../../components/DiscountBadge';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
-import { formatAmount, formatToman } from '../../lib/amount';
+import { formatAmount, formatToman, oldPriceLabel } from '../../lib/amount';
 import { vazir } from '../../platform/fonts';
 import type { CartLine } from '../../services/routes';
 import { colors } from '../../theme/colors';
@@ -47,7 +47,9 @@ function LinePrice({ line }: { line: CartLine }) {
   return (
     <View style={styles.priceColumn}>
       <View style={styles.priceRow}>
-        <Text style={[styles.struck, vazir()]}>{formatAmount(line.price)}</Text>
+        <Text style={[styles.struck, vazir()]} accessibilityLabel={oldPriceLabel(line.price)}>
+          {formatAmount(line.price)}
+        </Text>
         <DiscountBadge discount={line.discount} />
       </View>
       <Text style={[styles.price, vazir('bold')]}>{formatToman(line.offprice * line.count)}</Text>
