@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  DEMO_TWIN,
-  freshMobile,
-  openApp,
-  readTextedCode,
-  shownLabel,
-  shownText,
-  signInAsDemo,
-} from './support';
+import { DEMO_TWIN, freshMobile, readTextedCode, shownLabel, shownText, signInAsDemo } from './support';
 
 // The WCAG 2.2 AA audit of each main screen, as the browser build draws it at 390 × 844.
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];

@@ -35,8 +35,9 @@ export function NetImage({ uri, style, contentFit = 'cover', recyclingKey, label
       cachePolicy="disk"
       recyclingKey={recyclingKey ?? uri}
       transition={150}
-      // an empty text alternative is how the web marks a decorative picture
-      accessibilityLabel={label ?? ''}
+      // An empty text alternative is how the web marks a decorative picture; a name that is
+      // missing gives none at all, so an audit finds the picture rather than skipping it.
+      accessibilityLabel={label === null ? '' : label || undefined}
       accessible={label !== null}
       aria-hidden={label === null ? true : undefined}
     />

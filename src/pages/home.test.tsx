@@ -87,22 +87,26 @@ describe('HomePage', () => {
         getIncredibles: ok([offer(left, NOW, { name: 'جاری' }), offer(-1, NOW, { name: 'تمام شده' })]),
       }),
     );
-    const running = within(screen.getByLabelText('جاری'));
+    const running = within(screen.getByRole('button', { name: 'جاری' }));
+    // the ticking digits are hidden from screen readers, which get the timer's label instead
     const shown = () =>
-      running
-        .getByLabelText('زمان باقی مانده')
-        .children.map((c: string | { props: { children: unknown } }) =>
-          typeof c === 'string' ? c : c.props.children,
-        );
+      within(running.getByTestId('countdown'))
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map((t) => t.props.children);
+    const said = () => running.getByRole('timer').props['aria-label'];
     expect(shown()).toEqual(['02', 'روز ', '03', '04', ':', '05', ':']);
+    expect(within(running.getByTestId('countdown')).queryAllByText(/./)).toHaveLength(0);
+    expect(said()).toBe('۲ روز و ۳ ساعت و ۴ دقیقه مانده');
     await act(async () => jest.advanceTimersByTime(6000));
     expect(shown()).toEqual(['02', 'روز ', '03', '03', ':', '59', ':']);
+    expect(said()).toBe('۲ روز و ۳ ساعت و ۳ دقیقه مانده');
     await act(async () => jest.advanceTimersByTime(left * 1000));
     expect(shown()).toEqual(['00', '00', ':', '00', ':']);
+    expect(said()).toBe('زمان پیشنهاد به پایان رسید');
 
-    const ended = within(screen.getByLabelText('تمام شده'));
+    const ended = within(screen.getByRole('button', { name: 'تمام شده' }));
     expect(ended.getByText(OFFER_ENDED)).toBeTruthy();
-    expect(ended.queryByLabelText('زمان باقی مانده')).toBeNull();
+    expect(ended.queryByTestId('countdown')).toBeNull();
   });
 
   it('leaves out empty optional sections but always titles the newest and most visited strips', async () => {
@@ -111,8 +115,8 @@ describe('HomePage', () => {
     expect(screen.getByText('محصولات پربازدید اخیر')).toBeTruthy();
     expect(screen.queryByText('پرفروش ترین کالاها')).toBeNull();
     expect(screen.queryByTestId('amazing-offers')).toBeNull();
-    expect(screen.queryByLabelText('اسلاید')).toBeNull();
-    expect(screen.queryByLabelText('بنر')).toBeNull();
+    expect(screen.queryAllByLabelText(/^اسلاید/)).toEqual([]);
+    expect(screen.queryAllByLabelText(/^بنر/)).toEqual([]);
   });
 
   it('draws every section from the answers, and each card opens its page', async () => {
@@ -131,9 +135,9 @@ describe('HomePage', () => {
     expect(screen.getByText('1200 بازدید')).toBeTruthy();
     expect(screen.getByText('لوازم خانگی')).toBeTruthy();
     expect(screen.getByText('2,000,000تومان')).toBeTruthy();
-    expect(within(screen.getByLabelText('تازه')).getByText('اتمام موجودی')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'تازه' })).getByText('اتمام موجودی')).toBeTruthy();
     // three banners came: three pictures, and no single banner below the most-sold strip
-    expect(screen.getAllByLabelText('بنر')).toHaveLength(3);
+    expect(screen.getAllByRole('link', { name: /^بنر [۱-۳]$/ })).toHaveLength(3);
 
     fireEvent.press(screen.getByText('موبایل'));
     expect(screen.getByTestId('landed')).toHaveTextContent(
@@ -144,11 +148,11 @@ describe('HomePage', () => {
   it('opens a slide only when the platform can open its address', async () => {
     await openHome(shopWith({ getSlider: ok([slide(1), slide(2)]) }));
     fakePlatform.canOpen = false;
-    fireEvent.press(screen.getAllByLabelText('اسلاید')[0]);
+    fireEvent.press(screen.getAllByRole('link', { name: /^اسلاید ۱ از / })[0]);
     await settle();
     expect(fakePlatform.opened).toEqual([]);
     fakePlatform.canOpen = true;
-    fireEvent.press(screen.getAllByLabelText('اسلاید')[0]);
+    fireEvent.press(screen.getAllByRole('link', { name: /^اسلاید ۱ از / })[0]);
     await settle();
     expect(fakePlatform.opened).toEqual(['https://shop.test/s/1']);
   });
