@@ -39,7 +39,7 @@ describe('product cards', () => {
 
   it('a tap opens the product by its id', () => {
     showCard(ProductList, {});
-    fireEvent.press(screen.getByLabelText('هدفون'));
+    fireEvent.press(screen.getByRole('button', { name: 'هدفون' }));
     expect(screen.getByTestId('landed')).toHaveTextContent('Product {"id":31}');
   });
 });
