@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackHost } from './components/snack';
 import { ConfigError, getConfig } from './config';
+import { linkingOptions } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
 import { loadFonts } from './platform/fonts';
@@ -29,6 +30,7 @@ function settingsProblem(): string | null {
 
 export default function MyApp() {
   const [problem] = useState(settingsProblem);
+  const [linking] = useState(() => (problem === null ? linkingOptions(getConfig().baseUrl) : undefined));
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
@@ -57,7 +59,11 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <RtlRoot>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
+          >
             <RootNavigator />
           </NavigationContainer>
           <SnackHost />

@@ -46,7 +46,7 @@ export function CategoryScreen() {
   });
 
   const open = useCallback(
-    (node: CategoryNodeMap) => navigation.push('CategoryProducts', { category: node }),
+    (node: CategoryNodeMap) => navigation.push('CategoryProducts', { id: node.id, title: node.title }),
     [navigation],
   );
 

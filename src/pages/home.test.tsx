@@ -136,9 +136,7 @@ describe('HomePage', () => {
     expect(screen.getAllByLabelText('بنر')).toHaveLength(3);
 
     fireEvent.press(screen.getByText('موبایل'));
-    expect(screen.getByTestId('landed')).toHaveTextContent(
-      'CategoryProducts {"category":{"id":4,"title":"موبایل"}}',
-    );
+    expect(screen.getByTestId('landed')).toHaveTextContent('CategoryProducts {"id":"4","title":"موبایل"}');
   });
 
   it('opens a slide only when the platform can open its address', async () => {

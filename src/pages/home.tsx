@@ -73,7 +73,9 @@ export function HomePage() {
           )}
           <Shortcuts
             categories={homeLists.catList}
-            onOpen={(category) => navigation.push('CategoryProducts', { category: { ...category } })}
+            onOpen={(category) =>
+              navigation.push('CategoryProducts', { id: String(category.id), title: category.title })
+            }
           />
           {homeLists.incList.length > 0 && (
             <OffersBand onOpen={openProduct} onSeeAll={() => navigation.push('IncProducts')} />

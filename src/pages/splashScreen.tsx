@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hideSnack, showSnack } from '../components/snack';
 import { checkConnectionInternet } from '../helper';
+import { landFromSplash } from '../navigation/landing';
 import type { ScreenProps } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { colors } from '../theme/colors';
@@ -13,13 +14,17 @@ const logo = require('../../assets/images/logo.png');
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 export const OFFLINE_MESSAGE = 'از اتصال دستگاه به اینترنت مطمئن شوید!';
 
-/** Waits for a mobile or Wi-Fi link, then replaces itself with the shell. */
-export function SplashScreen({ navigation }: ScreenProps<'/'>) {
+/**
+ * Waits for a mobile or Wi-Fi link, then replaces itself with the shell and, when it was opened
+ * with a page's address, opens that page over the shell.
+ */
+export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
+  const next = route.params?.next;
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const navigationToHome = () => navigation.replace('/home');
+    const navigationToHome = () => landFromSplash(navigation, next);
 
     async function checkNetworkConnection() {
       let connected: boolean;
@@ -50,7 +55,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
       clearTimeout(timer);
       hideSnack();
     };
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View style={styles.page}>

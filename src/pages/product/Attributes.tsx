@@ -1,10 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { LoaderView } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
+import { useProductRecord } from './productRecords';
 
 interface SpecItem {
   name: string;
@@ -67,15 +69,20 @@ function CreateListItem({ item }: { item: SpecGroup }) {
 
 /** The product's full technical details, group by group. */
 export function AttrScreen({ route }: ScreenProps<'Attributes'>) {
+  const { record, loader } = useProductRecord(route.params.id);
   return (
     <View style={styles.page}>
       <ScreenBar title="مشخصات فنی" />
-      <FlatList
-        data={specGroups(route.params.attrs)}
-        keyExtractor={(group, index) => index + group.title}
-        renderItem={({ item }) => <CreateListItem item={item} />}
-        contentContainerStyle={styles.content}
-      />
+      <LoaderView loader={loader}>
+        {() => (
+          <FlatList
+            data={specGroups(record?.attrs)}
+            keyExtractor={(group, index) => index + group.title}
+            renderItem={({ item }) => <CreateListItem item={item} />}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoaderView>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
   TitleBlock,
 } from './ProductBlocks';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
+import { fetchProductRecord } from './productRecords';
 import { shareProduct } from './shareProduct';
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
@@ -39,9 +40,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   // _getPDetail, then _getCCount; a run that a newer one replaced applies nothing.
   const loader = useLoader(async (_run, stillCurrent) => {
-    const reply = await callRoute('getSingleProduct', { id: String(id) });
-    if (reply === null) throw new Error('getSingleProduct: no answer');
-    const record = reply.data();
+    const record = await fetchProductRecord(id);
     if (!stillCurrent()) return;
     setData(record);
     setGalleryVersion((v) => v + 1);
@@ -112,12 +111,9 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                 )}
                 <FeaturesBlock
                   product={data}
-                  onSpecs={() => navigation.push('Attributes', { attrs: data.attrs })}
+                  onSpecs={() => navigation.push('Attributes', { id: data.id })}
                 />
-                <ReviewBlock
-                  product={data}
-                  onMore={() => navigation.push('Description', { description: data.description })}
-                />
+                <ReviewBlock product={data} onMore={() => navigation.push('Description', { id: data.id })} />
                 <CommentsBlock
                   product={data}
                   onList={() => navigation.push('ProductComments', { id: data.id })}

@@ -1,14 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
+import { LoaderView } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
 import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
-import { accountEditors, type EditorDefinition, type EditorValues } from './accountEditors';
+import { accountEditors, editorStartText, type EditorDefinition, type EditorValues } from './accountEditors';
 import { reportNotAccepted, sendAuthRequest } from './authRequest';
+import { useUserRecord } from './useUserRecord';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -73,9 +76,22 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
 }
 
 /** The editor of one account field, chosen by the row that opened it. */
-export function AccountEdit({ route }: ScreenProps<'AccountEdit'>) {
-  const { kind, value } = route.params;
-  return <AccountEditor editor={accountEditors[kind]} value={value ?? ''} />;
+export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
+  const { kind } = route.params;
+  // An address may name a field that has no editor.
+  const editor = Object.hasOwn(accountEditors, kind) ? accountEditors[kind] : undefined;
+  const { user, loader } = useUserRecord();
+  useEffect(() => {
+    if (editor === undefined) navigation.replace('AccountInfo');
+  }, [editor, navigation]);
+  if (editor === undefined) return null;
+  return (
+    <View style={styles.page}>
+      <LoaderView loader={loader}>
+        {() => <AccountEditor editor={editor} value={editorStartText(user, kind)} />}
+      </LoaderView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -40,11 +40,7 @@ export function AccountInfoScreen() {
   const { user, loader } = useUserRecord();
 
   const open = useCallback(
-    (row: AccountRow) =>
-      navigation.push(
-        'AccountEdit',
-        row.kind === 'password' ? { kind: 'password' } : { kind: row.kind, value: row.shown },
-      ),
+    (row: AccountRow) => navigation.push('AccountEdit', { kind: row.kind }),
     [navigation],
   );
 

@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../models/user';
 import type { AccountEditKind } from '../../navigation/types';
 import type { RouteFields } from '../../services/routes';
 import { accountRules, PASSWORD_REPEAT_MESSAGE, type TextRule } from './profileRules';
@@ -17,7 +18,7 @@ export interface EditorDefinition {
   title: string;
   fields: EditorField[];
   button: string;
-  /** The fields' texts on opening, from the value the account screen shows. */
+  /** The fields' texts on opening, from the account's current value. */
   startValues: (value: string) => EditorValues;
   /** What "storeUserInfo" gets: the fields as typed, without the password repeat. */
   fieldsSent: (values: EditorValues) => RouteFields<'storeUserInfo'>;
@@ -80,3 +81,9 @@ export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
     fieldsSent: (v) => ({ oldPassword: v.oldPassword, newPassword: v.newPassword }),
   },
 };
+
+/** The account's current value that an editor starts from; an unset field starts empty. */
+export function editorStartText(user: UserInfo | null, kind: AccountEditKind): string {
+  if (kind === 'password') return '';
+  return user?.[kind] ?? '';
+}

@@ -8,6 +8,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { hideSnack } from '../../components/snack';
 import type { CartLine } from '../../services/routes';
 import { CartScreen, cartItems, MAX_STOCK_MESSAGE } from './cart';
+import { checkoutChoice } from './shipmentChoice';
 
 const settle = () => act(async () => {});
 const ADDR = 'تهران، تهران، خیابان آزادی ۱۲';
@@ -183,7 +184,8 @@ describe('CartScreen shipping and checkout', () => {
     await tap('یک عدد بیشتر');
     expect(row('جمع', '830 تومان')).toBeTruthy();
     await tapText('ادامه فرایند خرید');
-    expect(screen.getByTestId('landed')).toHaveTextContent('Payment {"shipmentId":1,"shipmentPrice":30}');
+    expect(screen.getByTestId('landed')).toHaveTextContent('Payment {"shipmentId":1}');
+    expect(checkoutChoice.get()).toEqual([{ shipmentId: 1, shipmentPrice: 30 }]);
   });
 
   it('the address menu asks for sign-in, then opens the address list for the cart', async () => {

@@ -22,6 +22,7 @@ import { cartHead, lineKey, lineVariant, stepLine } from './cartLines';
 import { cartSums, goodsSum, isFreeShipping, shippingCharge } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { sharedList, useSharedList } from './sharedList';
+import { checkoutChoice, type ShipmentChoice } from './shipmentChoice';
 import { SummaryBox } from './SummaryBox';
 
 const cartPicture = require('../../../assets/images/cart.png');
@@ -32,11 +33,6 @@ const NOTE = 'کالاهای موجود در سبد شما ثبت و رزرو ن
 /** The last cart received, shared by every open cart page until the next load. */
 export const cartItems = sharedList<CartLine>();
 
-interface ShipmentChoice {
-  shipmentId: number;
-  /** Fixed when the method is chosen; later quantity changes leave it. */
-  shipmentPrice: number;
-}
 const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 
 /**
@@ -113,7 +109,8 @@ export function CartScreen() {
       showSnack({ text: 'شیوه ارسال را انتخاب کنید', kind: 'choice', bold: true });
       return;
     }
-    navigation.push('Payment', { shipmentId: choice.shipmentId, shipmentPrice: choice.shipmentPrice });
+    checkoutChoice.set([choice]);
+    navigation.push('Payment', { shipmentId: choice.shipmentId });
   };
 
   const renderLine = useCallback(

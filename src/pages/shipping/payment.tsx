@@ -21,11 +21,13 @@ import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
 import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
-import { goodsSum, payableSum, profitSum } from './cartSums';
+import { cartHead } from './cartLines';
+import { chargeOfMethod, goodsSum, payableSum, profitSum } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { discountFor, isCodeWorthSending } from './discount';
 import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
 import { sharedList, useSharedList } from './sharedList';
+import { checkoutChoice } from './shipmentChoice';
 import { SummaryBox } from './SummaryBox';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
@@ -41,8 +43,13 @@ interface DiscountForm {
  * of the order to the shop's payment page in the browser.
  */
 export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
-  const { shipmentId, shipmentPrice } = route.params;
+  const { shipmentId } = route.params;
   const items = useSharedList(paymentItems);
+  // The price the cart fixed at the choice; a page opened by its address charges the method's
+  // price for the cart as loaded here.
+  const fixed = useSharedList(checkoutChoice).find((c) => c.shipmentId === shipmentId);
+  const charge = fixed?.shipmentPrice ?? chargeOfMethod(cartHead(items).shipment, shipmentId, items);
+  const shipmentPrice = charge ?? 0;
   const listRoom = useCheckoutBarRoom();
   const gateways = useSharedList(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
@@ -77,8 +84,8 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const chosenGateway = gatewayId !== 0 ? gatewayId : (gateways.find((g) => g.default === 1)?.id ?? 0);
 
   // Answers arrive after awaits; they must judge the screen as it is then, not as it was at the tap.
-  const latest = useRef({ discount, totalPrice, chosenGateway });
-  latest.current = { discount, totalPrice, chosenGateway };
+  const latest = useRef({ discount, totalPrice, chosenGateway, charge });
+  latest.current = { discount, totalPrice, chosenGateway, charge };
 
   async function applyDiscount(text: string) {
     const cname = await deviceStore.cnameField();
@@ -116,6 +123,11 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
 
   async function pay() {
     if (!(await requireSignIn())) return;
+    // An opened address may name a method this cart does not offer: nothing is handed off for it.
+    if (latest.current.charge === null) {
+      showSnack({ text: 'شیوه ارسال را انتخاب کنید', kind: 'choice', bold: true });
+      return;
+    }
     if (latest.current.chosenGateway === 0) {
       snack.choice('شیوه پرداخت را انتخاب کنید');
       return;
@@ -131,7 +143,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
       totalPrice: latest.current.totalPrice,
       discount: latest.current.discount,
       shipmentId,
-      shipmentPrice,
+      shipmentPrice: latest.current.charge,
       cname: await deviceStore.cnameField(),
     });
     const url = paymentUrl(apiRoot, token, encryptHandoff(json, aesKey, aesIv));
