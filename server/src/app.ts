@@ -166,6 +166,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
 
   app.get('/product/:id', async (req, reply) => {
+    // With the app's web build served, a shared product link opens that product in the app.
+    if (options.webDir) return reply.type(HTML_TYPE).sendFile('index.html');
     const answer = productPage(db, (req.params as { id: string }).id);
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
@@ -189,7 +191,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.replace(/\/{2,}/g, '/').split('?')[0];
     if (path.startsWith('/api/')) return refusal(reply, 'مسیر درخواست‌شده وجود ندارد', 404);
-    const appPath = !/^\/(images|page|product|fonts)(\/|$)/.test(path);
+    const appPath = !/^\/(images|page|fonts)(\/|$)/.test(path);
     if (options.webDir && req.method === 'GET' && appPath) {
       return reply.type(HTML_TYPE).sendFile('index.html');
     }
