@@ -17,11 +17,13 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { ProductGrid } from './components/ProductGrid';
 import { ProductList } from './components/ProductList';
 import { SearchRequests, shouldSearch } from './homeSearch';
-import { HomePage } from './pages/home';
+import { HomePage, reloadHomePage } from './pages/home';
 import { screens } from './navigation/screens';
 import { addBackListener } from './platform/backButton';
+import { guardBrowserBack } from './platform/backGuard';
 import { exitApp } from './platform/exit';
 import { vazir } from './platform/fonts';
+import { RefreshAction } from './platform/refreshAction';
 import { deviceStore } from './services/deviceStore';
 import { callRoute, UnreadableAnswerError, type ProductCard } from './services/routes';
 import { colors } from './theme/colors';
@@ -132,13 +134,19 @@ export function KavoraHome() {
   const withAppBar = currentPage === 'home' || currentPage === 'category';
   const searching = currentAppBar === 'searchAppBar';
 
+  // The browser's back leaves search mode, as the phone's back button does.
+  useEffect(() => (searching ? guardBrowserBack(leaveSearch) : undefined), [searching, leaveSearch]);
+
   return (
     <View style={[styles.shell, { paddingTop: insets.top }]}>
       {withAppBar &&
         (searching ? (
           <SearchAppBar text={searchText} onChange={onSearchChange} onBack={leaveSearch} />
         ) : (
-          <MainAppBar onSearch={() => setCurrentAppBar('searchAppBar')} />
+          <MainAppBar
+            onSearch={() => setCurrentAppBar('searchAppBar')}
+            onReload={currentPage === 'home' ? reloadHomePage : undefined}
+          />
         ))}
       {/* the shell already keeps clear of the status bar and the gesture area */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
@@ -194,13 +202,14 @@ export function KavoraHome() {
   );
 }
 
-function MainAppBar({ onSearch }: { onSearch: () => void }) {
+function MainAppBar({ onSearch, onReload }: { onSearch: () => void; onReload?: () => void }) {
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0}>
       <Pressable style={styles.searchBox} onPress={onSearch} accessibilityRole="search">
         <MaterialIcons name="search" size={30} color={colors.iconGrey} />
         <Text style={[styles.searchHint, vazir()]}>جستجو در فروشگاه</Text>
       </Pressable>
+      {onReload && <RefreshAction onRefresh={onReload} />}
     </Appbar.Header>
   );
 }

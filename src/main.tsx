@@ -11,6 +11,7 @@ import { linkingOptions } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
 import { loadFonts } from './platform/fonts';
+import { AppFrame } from './platform/frame';
 import { lockPortrait } from './platform/orientation';
 import { releaseSplash, holdSplash } from './platform/splash';
 import { setUpPushMessaging } from './push';
@@ -59,14 +60,16 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <RtlRoot>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
-          >
-            <RootNavigator />
-          </NavigationContainer>
-          <SnackHost />
+          <AppFrame>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <SnackHost />
+          </AppFrame>
         </RtlRoot>
         <StatusBar style="dark" />
       </PaperProvider>

@@ -3,12 +3,12 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFrameWidth } from '../platform/frame';
 import type { ProductCard } from '../services/routes';
 
 /** Cells are 13 wide to 16 high. */
@@ -29,8 +29,8 @@ const keyOf = (product: ProductCard, index: number) => product.id + '-' + index;
 
 /** The two-column grid of product cards; rows are built as they come into view. */
 export function ProductGrid({ products, Card, onScroll, refreshing, onRefresh }: ProductGridProps) {
-  const screen = useWindowDimensions();
-  const [width, setWidth] = useState(screen.width);
+  const frameWidth = useFrameWidth();
+  const [width, setWidth] = useState(frameWidth);
   const rowHeight = width / 2 / CELL_RATIO;
 
   const onLayout = (e: LayoutChangeEvent) => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { vazir } from '../platform/fonts';
+import { RefreshAction } from '../platform/refreshAction';
 import type { ProductCard } from '../services/routes';
 import { colors } from '../theme/colors';
 import { ProductGrid } from './ProductGrid';
@@ -22,6 +23,7 @@ interface ProductGridScreenProps {
 /** A product list that grows page by page as the user scrolls: the category, brand and offer lists. */
 export function ProductGridScreen({ fetchPage, Card, headerTitle, emptyTitle }: ProductGridScreenProps) {
   const list = usePagedList(fetchPage);
+  const reload = <RefreshAction onRefresh={() => void list.refresh()} />;
 
   if (list.items.length === 0 && list.isLoading) {
     return (
@@ -33,7 +35,7 @@ export function ProductGridScreen({ fetchPage, Card, headerTitle, emptyTitle }: 
   if (list.items.length === 0) {
     return (
       <View style={styles.page}>
-        <ScreenBar title={emptyTitle} titleStyle={styles.title} />
+        <ScreenBar title={emptyTitle} titleStyle={styles.title} actions={reload} />
         <View style={styles.centre}>
           <Text style={[styles.empty, vazir()]}>{NO_PRODUCTS}</Text>
         </View>
@@ -42,7 +44,7 @@ export function ProductGridScreen({ fetchPage, Card, headerTitle, emptyTitle }: 
   }
   return (
     <View style={styles.page}>
-      <ScreenBar title={headerTitle} titleStyle={styles.title} />
+      <ScreenBar title={headerTitle} titleStyle={styles.title} actions={reload} />
       <ProductGrid
         products={list.items}
         Card={Card}

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -23,6 +22,7 @@ import {
 } from '../models/category';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
+import { useFrameWidth } from '../platform/frame';
 import { callRoute, type CategoryRecord } from '../services/routes';
 
 // The last list received, kept between visits of the tab.
@@ -36,7 +36,7 @@ const getData = () => catList.map((record) => CategoryModel.fromJson(record));
 /** The shop's categories as a tree; a title opens that category's products. */
 export function CategoryScreen() {
   const navigation = useNavigation<Nav>();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
 
   const loader = useLoader(async function _getCategories(_run, stillCurrent) {
     const reply = await callRoute('getCategories', {});

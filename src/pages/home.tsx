@@ -26,6 +26,12 @@ async function openAddress(url: string): Promise<void> {
   if (await canOpenUrl(url).catch(() => false)) await openUrl(url);
 }
 
+// The shell's app bar reloads the home page in the browser, which has no pull gesture.
+const reloaders = new Set<() => void>();
+export function reloadHomePage() {
+  reloaders.forEach((reload) => reload());
+}
+
 /** The home tab: slides, category shortcuts, amazing offers, banners and the product strips. */
 export function HomePage() {
   const navigation = useNavigation<Nav>();
@@ -44,6 +50,12 @@ export function HomePage() {
 
   const openProduct = useCallback((id: number) => navigation.push('Product', { id }), [navigation]);
   const _handleRefresh = loader.reload;
+  useEffect(() => {
+    reloaders.add(_handleRefresh);
+    return () => {
+      reloaders.delete(_handleRefresh);
+    };
+  }, [_handleRefresh]);
 
   return (
     <LoaderView loader={loader}>

@@ -1,19 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import { useFrameWidth } from '../../platform/frame';
 import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { commentTextError, joinPoints, titleError, withPoint } from './reviewForm';
@@ -76,7 +69,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   const [weaknesses, setWeaknesses] = useState<string[]>([]);
   const form = useShopForm<ReviewForm>({ title: '', adv: '', disadv: '', text: '' });
   const sendAndClose = useSendAndClose();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
 
   useEffect(() => {
     let open = true;

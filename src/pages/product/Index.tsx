@@ -85,6 +85,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
         onCart={() => navigation.push('/cart')}
         onFav={() => data !== null && void toggleFav(data.id)}
         onShare={() => data !== null && void shareProduct(data)}
+        onRefresh={() => void _handleRefresh()}
       />
       <LoaderView loader={loader}>
         {() =>

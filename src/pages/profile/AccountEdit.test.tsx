@@ -77,7 +77,7 @@ describe('account editors', () => {
   });
 
   it.each([
-    ['an account without a name starts the name editor empty', { kind: 'name' } as const, 'fname', ''],
+    ['an account without a name starts from what its page shows', { kind: 'name' } as const, 'fname', 'بدون'],
     ['an address naming no editor opens the account page', { kind: 'phone' as never }, null, null],
   ])('%s', async (_case, params, name, value) => {
     await openEditor(params, new FakeShop());

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { snack } from '../../components/snack';
 import { ltr } from '../../lib/bidi';
 import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import { RefreshAction } from '../../platform/refreshAction';
 import { callRoute, type Address, type Place } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { BoxMenu } from '../shipping/BoxMenu';
@@ -89,6 +90,16 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
     setAddressList(addresses);
   });
 
+  // Back from adding or editing an address, the list shows what the server now holds.
+  const shownBefore = useRef(false);
+  const refreshList = loader.refresh;
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void refreshList();
+      shownBefore.current = true;
+    }, [refreshList]),
+  );
+
   const _handleRefresh = async () => {
     setRefreshing(true);
     await loader.refresh();
@@ -111,6 +122,7 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
         title="آدرس ها"
         // From the cart, a fresh cart takes this page's place so it shows the current address.
         onBack={() => (fromCart ? navigation.replace('/cart') : navigation.goBack())}
+        actions={<RefreshAction onRefresh={() => void _handleRefresh()} />}
       />
       <FlatList
         data={loader.state === 'done' ? AddressList : []}

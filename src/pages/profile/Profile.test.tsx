@@ -77,7 +77,7 @@ describe('AccountInfoScreen', () => {
     await openAccount();
     expect(screen.getByText('**********')).toBeTruthy();
     fireEvent.press(screen.getByText('بدون نام'));
-    expect(landed()).toBe('AccountEdit {"kind":"name","value":"بدون نام"}');
+    expect(landed()).toBe('AccountEdit {"kind":"name"}');
   });
 
   it('opens the password editor without a value', async () => {

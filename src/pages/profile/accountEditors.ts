@@ -82,8 +82,11 @@ export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
   },
 };
 
-/** The account's current value that an editor starts from; an unset field starts empty. */
+export const NO_NAME = 'بدون نام';
+
+/** What the account page shows for a field, which is also what its editor starts from. */
 export function editorStartText(user: UserInfo | null, kind: AccountEditKind): string {
   if (kind === 'password') return '';
+  if (kind === 'name') return user?.name ? user.name : NO_NAME;
   return user?.[kind] ?? '';
 }

@@ -10,6 +10,7 @@ import { showSnack } from '../../components/snack';
 import { formatToman } from '../../lib/amount';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import { RefreshAction } from '../../platform/refreshAction';
 import { deviceStore } from '../../services/deviceStore';
 import { callRoute, type CartLine, type ShippingMethod } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
@@ -196,7 +197,12 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="سبد خرید" centred onBack={navigation.canGoBack() ? undefined : null} />
+      <ScreenBar
+        title="سبد خرید"
+        centred
+        onBack={navigation.canGoBack() ? undefined : null}
+        actions={<RefreshAction onRefresh={_handleRefresh} />}
+      />
       <LoaderView loader={loader}>
         {() =>
           items.length === 0 ? (
