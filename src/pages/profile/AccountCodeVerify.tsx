@@ -118,6 +118,7 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
         hint="کد تایید"
         validator={codeRule}
         keyboardType="number-pad"
+        onSubmitEditing={confirm}
       />
     </AuthFormPage>
   );

@@ -48,7 +48,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, vazir('bold')]}>{editor.title}</Text>
-        {editor.fields.map((field) => (
+        {editor.fields.map((field, index) => (
           <InputFieldArea
             key={field.name}
             control={control}
@@ -57,6 +57,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
             obscure={field.obscure}
             validator={(text) => field.rule(text, getValues())}
             testID={field.name}
+            onSubmitEditing={index === editor.fields.length - 1 ? () => void onConfirm() : undefined}
           />
         ))}
       </ScrollView>

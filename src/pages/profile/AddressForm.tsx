@@ -153,7 +153,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
               onPick={pickers.pickCity}
               testID="city"
             />
-            {FIELDS.map(({ name, label }) => (
+            {FIELDS.map(({ name, label }, index) => (
               <View key={name}>
                 <Text style={[styles.label, vazir('medium')]}>{label}</Text>
                 <InputFieldArea
@@ -163,6 +163,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
                   maxLines={name === 'addr' ? addrLines : 1}
                   keyboardType={name === 'tel' || name === 'pcode' ? 'phone-pad' : undefined}
                   testID={name}
+                  onSubmitEditing={index === FIELDS.length - 1 ? () => void onSubmit() : undefined}
                 />
               </View>
             ))}

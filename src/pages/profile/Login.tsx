@@ -72,7 +72,7 @@ export function LoginScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <FormContainer control={control} />
+      <FormContainer control={control} onSubmit={() => void onSignIn()} />
       <TextButton
         label="رمزعبور خود را فراموش کردید؟ >"
         color={FORGOT_CYAN}

@@ -38,6 +38,7 @@ export function MobileNumberPage({ rule, buttonLabel, onSubmit, children }: Mobi
         hint="شماره موبایل"
         validator={rule}
         keyboardType="phone-pad"
+        onSubmitEditing={() => void submit()}
       />
       {children}
     </AuthFormPage>

@@ -45,6 +45,7 @@ export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) 
         obscure
         validator={newPasswordRule}
         testID="new-password"
+        onSubmitEditing={() => void onConfirm()}
       />
     </AuthFormPage>
   );
