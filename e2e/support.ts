@@ -52,6 +52,7 @@ export const DEMO_TWIN = {
   cart: '09121230002',
   faults: '09121230003',
   profile: '09121230004',
+  links: '09121230005',
 } as const;
 
 /** Pages below the current one stay in the document, hidden; only what is shown counts. */
