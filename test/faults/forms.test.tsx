@@ -61,8 +61,9 @@ const rows: FormRow[] = [
     family: 'account name editor',
     name: 'AccountEdit',
     component: AccountEdit,
-    params: { kind: 'name', value: 'سارا احمدی' },
+    params: { kind: 'name' },
     route: 'storeUserInfo',
+    others: { getUserInfo: ok(JSON.stringify({ name: 'سارا احمدی', tel: '09121234567' })) },
     typed: [
       ['fname', 'سارا'],
       ['lname', 'رضایی'],
