@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { SnackHost } from './components/snack';
 import { ConfigError, getConfig } from './config';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -51,9 +52,15 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <RtlRoot>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}>
-            <RootNavigator />
-          </NavigationContainer>
+          {/* The last resort: its retry starts the app's navigation again from the splash. */}
+          <ErrorBoundary where="root">
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <SnackHost />
         </RtlRoot>
         <StatusBar style="dark" />

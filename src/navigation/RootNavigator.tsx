@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KavoraHome } from '../home';
 import { SplashScreen } from '../pages/splashScreen';
+import { PageBoundary } from './PageBoundary';
 import { screens } from './screens';
-import type { RootStackParamList } from './types';
+import type { Nav, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -13,6 +14,11 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'slide_from_left' }}
+      screenLayout={({ route, navigation, children }) => (
+        <PageBoundary name={route.name} navigation={navigation as Nav}>
+          {children}
+        </PageBoundary>
+      )}
     >
       <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/home" component={KavoraHome} />

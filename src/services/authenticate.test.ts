@@ -173,17 +173,4 @@ describe('tokens and the sign-in test', () => {
     fakePlatform.secure.map.set('user.api_token', 'tok');
     expect(await AuthService.getApiToken()).toBe('tok');
   });
-
-  it.each<[string, Reply, 'user' | 'none' | 'throws']>([
-    ['a user', json(200, '{"status":true,"result":{"data":"{\\"name\\":\\"سارا\\"}"}}'), 'user'],
-    ['refused', json(200, '{"status":false,"result":{"message":"x"}}'), 'none'],
-    ['no answer', json(500, '{}'), 'throws'],
-    ['status not a boolean', json(200, '{"status":"true","result":{}}'), 'throws'],
-  ])('getUserInfo with %s', async (_name, handler, expected) => {
-    reply = handler;
-    const outcome = AuthService.getUserInfo();
-    if (expected === 'throws') await expect(outcome).rejects.toThrow();
-    else if (expected === 'none') await expect(outcome).resolves.toBeNull();
-    else await expect(outcome).resolves.toBe('{"name":"سارا"}');
-  });
 });

@@ -1,453 +1,381 @@
-import { AuthService, UnreadableAnswerError, USER_INFO_ROUTE, type Answer } from './authenticate';
+import * as v from 'valibot';
 
-// Every server route the app calls: its form fields, and how its `result.data` is read.
-// Screens call `callRoute`, never the route names themselves.
+// Every server route the app calls: its form fields, whether its `status` is read, and the shape
+// of its `result.data`. An answer is checked against that shape where it enters (request.ts), so
+// a screen only ever gets data of the declared type.
 
-// ---- Records, as the server sends them (only the keys the app reads) ----
+// ---- Field shapes ----
 
-export interface ProductCard {
-  id: number;
-  image: string;
-  name: string;
-  quantity: number;
-  discount: number;
-  offprice: number;
-  price: number;
+const text = v.string();
+/** A count or an amount; the server sometimes sends it as text ("12000"). */
+const numeric = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number))]),
+  v.finite(),
+);
+/** An id or a value shown or sent back as it came: a number or its text. */
+const numberOrText = v.union([v.number(), v.string()]);
+const integer = v.pipe(numeric, v.integer());
+
+/**
+ * A list where one bad entry should not hide the rest (cards, comments, tiles): entries of the
+ * wrong shape are dropped. Lists whose entries add up to money (cart lines, order lines) use
+ * `v.array`, so one bad line makes the whole answer unreadable.
+ */
+function entries<T extends v.GenericSchema>(entry: T) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) =>
+      list.flatMap((item) => {
+        const read = v.safeParse(entry, item);
+        return read.success ? [read.output as v.InferOutput<T>] : [];
+      }),
+    ),
+  );
 }
+
+/** JSON inside JSON: a text that holds one JSON value. */
+const jsonText = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    try {
+      return JSON.parse(dataset.value) as unknown;
+    } catch {
+      addIssue({ message: 'text is not JSON' });
+      return NEVER;
+    }
+  }),
+);
+const textOf = <T extends v.GenericSchema>(inner: T) => v.pipe(jsonText, inner);
+
+/**
+ * "list of texts": every entry is JSON text. Text that is not JSON spoils the whole answer;
+ * an entry that decodes to the wrong shape is dropped like any bad list entry.
+ */
+const textEntries = <T extends v.GenericSchema>(entry: T) => v.pipe(v.array(jsonText), entries(entry));
+
+// ---- Records (only the keys the app reads) ----
+
+const productCard = v.object({
+  id: integer,
+  image: text,
+  name: text,
+  quantity: numeric,
+  discount: numeric,
+  offprice: numeric,
+  price: numeric,
+});
+export type ProductCard = v.InferOutput<typeof productCard>;
 
 /** An amazing offer on the home page: a card without "price" and "quantity", with its end time. */
-export interface AmazingOffer {
-  id: number;
-  image: string;
-  name: string;
-  discount: number;
-  offprice: number;
-  price?: number;
+const amazingOffer = v.object({
+  id: integer,
+  image: text,
+  name: text,
+  discount: numeric,
+  offprice: numeric,
+  price: v.optional(numeric),
   /** End of the offer, whole seconds since the epoch. */
-  time: number;
-}
+  time: numeric,
+});
+export type AmazingOffer = v.InferOutput<typeof amazingOffer>;
 
-export interface Slide {
-  image: string;
-  url: string;
-}
+const slide = v.object({ image: text, url: text });
+export type Slide = v.InferOutput<typeof slide>;
 export type Banner = Slide;
-export interface CategoryShortcut {
-  id: number | string;
-  title: string;
-}
-export interface BrandTile {
-  id: number;
-  image: string;
-}
-export interface MostVisitedTile {
-  id: number;
-  image: string;
-  name: string;
-  view: number;
-}
-export interface MostSoldTile {
-  id: number;
-  image: string;
-  name: string;
-}
+const categoryShortcut = v.object({ id: numberOrText, title: text });
+export type CategoryShortcut = v.InferOutput<typeof categoryShortcut>;
+const brandTile = v.object({ id: integer, image: text });
+export type BrandTile = v.InferOutput<typeof brandTile>;
+const mostVisitedTile = v.object({ id: integer, image: text, name: text, view: numeric });
+export type MostVisitedTile = v.InferOutput<typeof mostVisitedTile>;
+const mostSoldTile = v.object({ id: integer, image: text, name: text });
+export type MostSoldTile = v.InferOutput<typeof mostSoldTile>;
 /** A product card of the featured category; the first one also names the section. */
-export interface FeaturedCard extends ProductCard {
-  catName?: string;
-}
+const featuredCard = v.object({ ...productCard.entries, catName: v.optional(text) });
+export type FeaturedCard = v.InferOutput<typeof featuredCard>;
 
-export interface CategoryRecord {
-  id: number | string;
-  title: string;
-  parent: number | string;
-  slug: string;
-}
+const categoryRecord = v.object({ id: numberOrText, title: text, parent: numberOrText, slug: text });
+export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
 
-export interface ProductPage {
-  products: ProductCard[];
-  current_page: number;
-}
+const productPage = v.object({ products: entries(productCard), current_page: integer });
+export type ProductPage = v.InferOutput<typeof productPage>;
 
-export interface ProductComment {
-  title: string;
-  text: string;
-  date: string;
-  name: string;
-  recommend?: { text: string; color: string };
-}
+const productComment = v.object({
+  title: text,
+  text: text,
+  date: text,
+  name: text,
+  recommend: v.optional(v.object({ text: text, color: text })),
+});
+export type ProductComment = v.InferOutput<typeof productComment>;
 
-export interface ProductRecord {
-  id: number;
-  fa_name: string;
-  gallery: string[];
-  isFav: boolean;
-  quantity: number;
-  label: string;
-  brand: { name?: string } | unknown[] | null;
-  brandid: number;
-  varname: string | null;
-  vartype: string;
-  varvalue: string[];
-  varid: number | null;
-  sellerid: number;
-  sellers_count: number;
-  seller_name: string;
-  warrenty: string;
-  delivery: number;
-  attr: { name: string; value: string }[];
-  attrs: unknown;
-  description: string;
-  adv: string[];
-  disadv: string[];
-  comment: ProductComment[];
-  discount: number;
-  offprice: number;
-  price: number;
-  [key: string]: unknown;
-}
+/** What the product screen and the sellers' cards share: one seller's offer with its variants. */
+const offerFields = {
+  sellerid: integer,
+  seller_name: text,
+  warrenty: text,
+  delivery: numeric,
+  varname: v.nullable(text),
+  vartype: v.nullish(text, ''),
+  varvalue: v.nullish(entries(text), []),
+  varid: v.nullable(integer),
+  quantity: numeric,
+  discount: numeric,
+  offprice: numeric,
+  price: numeric,
+};
 
-/** One seller's offer of a product (a subset of the product record). */
-export interface SellerOffer {
-  /** The product id, sent as "pid". */
-  id: number;
-  sellerid: number;
-  seller_name: string;
-  warrenty: string;
-  delivery: number;
-  varname: string | null;
-  vartype: string;
-  varvalue: string[];
-  varid: number | null;
-  quantity: number;
-  discount: number;
-  offprice: number;
-  price: number;
-  [key: string]: unknown;
-}
+const productRecord = v.looseObject({
+  id: integer,
+  fa_name: text,
+  gallery: v.nullish(entries(text), []),
+  isFav: v.optional(v.boolean(), false),
+  label: v.nullish(text, ''),
+  brand: v.nullable(v.union([v.object({ name: v.optional(text) }), v.array(v.unknown())])),
+  brandid: numeric,
+  sellers_count: numeric,
+  attr: v.nullish(entries(v.object({ name: text, value: text })), []),
+  attrs: v.unknown(),
+  description: v.nullish(text, ''),
+  adv: v.nullish(entries(text), []),
+  disadv: v.nullish(entries(text), []),
+  comment: v.nullish(entries(productComment), []),
+  ...offerFields,
+});
+export type ProductRecord = v.InferOutput<typeof productRecord>;
 
-export interface CommentPage {
-  comments: { title: string; date: string; name: string; text: string }[];
-  current_page: number;
-}
+/** One seller's offer of a product; "id" is the product id, sent as "pid". */
+const sellerOffer = v.looseObject({ id: integer, ...offerFields });
+export type SellerOffer = v.InferOutput<typeof sellerOffer>;
 
-export interface ShippingMethod {
-  id: number;
-  name: string;
-  price: number;
-  ceiling: number;
-}
+const commentPage = v.object({
+  comments: entries(v.object({ title: text, date: text, name: text, text: text })),
+  current_page: integer,
+});
+export type CommentPage = v.InferOutput<typeof commentPage>;
 
-export interface CartLine {
-  pid: number;
-  sid: number | string;
-  label: string;
-  pimg: string;
-  pname: string;
-  cartvar?: string | null;
-  varname: string | null;
-  vartype: string;
-  varvalue: string;
-  warranty: string;
-  seller_name: string;
-  delivery: number;
-  count: number;
-  quantity: number;
-  discount: number;
-  price: number;
-  offprice: number;
+const shippingMethod = v.object({ id: integer, name: text, price: numeric, ceiling: numeric });
+export type ShippingMethod = v.InferOutput<typeof shippingMethod>;
+
+const cartLine = v.object({
+  pid: integer,
+  sid: numberOrText,
+  label: v.nullish(text, ''),
+  pimg: text,
+  pname: text,
+  cartvar: v.nullish(text),
+  varname: v.nullable(text),
+  vartype: v.nullish(text, ''),
+  varvalue: v.nullish(text, ''),
+  warranty: v.nullish(text, ''),
+  seller_name: text,
+  delivery: numeric,
+  count: numeric,
+  quantity: numeric,
+  discount: numeric,
+  price: numeric,
+  offprice: numeric,
   /** Saving per unit (price − offprice). */
-  profit: number;
+  profit: numeric,
   /** First line only: the address the server holds for this cart. */
-  addr?: string | null;
+  addr: v.nullish(text),
   /** First line only: the shipping methods. */
-  shipment?: ShippingMethod[];
-}
+  shipment: v.optional(entries(shippingMethod)),
+});
+export type CartLine = v.InferOutput<typeof cartLine>;
 
-export interface Gateway {
-  id: number;
-  name: string;
-  pic: string;
-  default: number;
-}
+const gateway = v.object({ id: integer, name: text, pic: text, default: numeric });
+export type Gateway = v.InferOutput<typeof gateway>;
 
-export interface Address {
-  id: number | string;
-  name: string;
-  tel: string;
-  pcode: string;
-  addr: string;
+const address = v.looseObject({
+  id: numberOrText,
+  name: text,
+  tel: text,
+  pcode: text,
+  addr: text,
   /** Province id. */
-  pid: number | string;
-  [key: string]: unknown;
-}
+  pid: numberOrText,
+});
+export type Address = v.InferOutput<typeof address>;
 
-export interface Place {
-  id: number | string;
-  name: string;
-}
+const place = v.object({ id: numberOrText, name: text });
+export type Place = v.InferOutput<typeof place>;
 
-export interface OrderSummary {
-  uniqid: string;
-  price: number | string;
-  date: string;
-}
+const orderSummary = v.object({ uniqid: text, price: numberOrText, date: text });
+export type OrderSummary = v.InferOutput<typeof orderSummary>;
 
-export interface OrderDetail {
-  name: string;
-  date: string;
-  tel: string;
-  price: number | string;
-  payment: string;
-  addr: string;
-  products: { image: string; name: string; count: number | string }[];
-}
+const orderDetail = v.object({
+  name: text,
+  date: text,
+  tel: text,
+  price: numberOrText,
+  payment: text,
+  addr: text,
+  products: v.array(v.object({ image: text, name: text, count: numberOrText })),
+});
+export type OrderDetail = v.InferOutput<typeof orderDetail>;
 
-export interface Favourite {
-  pid: number;
-  image: string;
-  title: string;
-  price: number | string;
-}
+const favourite = v.object({ pid: integer, image: text, title: text, price: numberOrText });
+export type Favourite = v.InferOutput<typeof favourite>;
 
-export interface OwnComment {
-  id: number | string;
-  pid: number;
-  image: string;
-  title: string;
-  product_title: string;
-  status: number | string;
-}
+const ownComment = v.object({
+  id: numberOrText,
+  pid: integer,
+  image: text,
+  title: text,
+  product_title: text,
+  /** Moderation state: 1 or "1" means approved. */
+  status: numberOrText,
+});
+export type OwnComment = v.InferOutput<typeof ownComment>;
 
-// ---- Decoders: each fails with UnreadableAnswerError rather than handing a screen a wrong shape ----
-
-type Decoder<T> = (data: unknown, route: string) => T;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseJsonText(text: unknown, route: string): unknown {
-  if (typeof text !== 'string') throw new UnreadableAnswerError(route, 'expected JSON text');
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new UnreadableAnswerError(route, 'entry is not valid JSON');
-  }
-}
-
-const object =
-  <T>(): Decoder<T> =>
-  (data, route) => {
-    if (!isObject(data)) throw new UnreadableAnswerError(route, 'expected an object');
-    return data as T;
-  };
-
-const listOf =
-  <T>(): Decoder<T[]> =>
-  (data, route) => {
-    if (!Array.isArray(data) || !data.every(isObject)) {
-      throw new UnreadableAnswerError(route, 'expected a list of objects');
-    }
-    return data as T[];
-  };
-
-/** "list of texts": a list whose entries are JSON texts of objects. */
-const listOfTexts =
-  <T>(): Decoder<T[]> =>
-  (data, route) => {
-    if (!Array.isArray(data)) throw new UnreadableAnswerError(route, 'expected a list of texts');
-    return data.map((entry) => {
-      const value = parseJsonText(entry, route);
-      if (!isObject(value)) throw new UnreadableAnswerError(route, 'entry is not an object');
-      return value as T;
-    });
-  };
-
-/** "text": the payload itself is JSON text. */
-const textOf =
-  <T>(inner: Decoder<T>): Decoder<T> =>
-  (data, route) =>
-    inner(parseJsonText(data, route), route);
-
-const paged =
-  <K extends 'products' | 'comments', T>(key: K): Decoder<Record<K, T[]> & { current_page: number }> =>
-  (data, route) => {
-    const page = object<Record<string, unknown>>()(data, route);
-    const list = listOf<T>()(page[key], route);
-    const current = Number(page.current_page);
-    if (!Number.isInteger(current)) throw new UnreadableAnswerError(route, 'current_page is not an integer');
-    return { [key]: list, current_page: current } as Record<K, T[]> & { current_page: number };
-  };
-
-const unread: Decoder<unknown> = (data) => data;
+/** The signed-in user (UserInfo reads it); every member may be absent. */
+const userRecord = v.object({
+  name: v.nullish(text),
+  tel: v.nullish(text),
+  mcode: v.nullish(text),
+  card: v.nullish(text),
+  email: v.nullish(text),
+});
+export type UserRecord = v.InferOutput<typeof userRecord>;
 
 /** Reads `result.data.api_token`. */
-const tokenOf: Decoder<string> = (data, route) => {
-  const token = isObject(data) ? data.api_token : undefined;
-  if (typeof token !== 'string' || token === '') throw new UnreadableAnswerError(route, 'no api_token');
-  return token;
-};
-
-const cartCount: Decoder<number> = (data, route) => {
-  const count = Number(object<{ cartCount: unknown }>()(data, route).cartCount);
-  if (!Number.isFinite(count)) throw new UnreadableAnswerError(route, 'cartCount is not a number');
-  return count;
-};
-
-const favState: Decoder<boolean> = (data, route) => {
-  const fav = object<{ fav: unknown }>()(data, route).fav;
-  if (typeof fav !== 'boolean') throw new UnreadableAnswerError(route, 'fav is not a boolean');
-  return fav;
-};
-
-const discountValue: Decoder<number> = (data, route) => {
-  const inner = object<{ discount: unknown }>()(data, route).discount;
-  const value = Number(isObject(inner) ? inner.discount : NaN);
-  if (!Number.isFinite(value)) throw new UnreadableAnswerError(route, 'discount is not a number');
-  return value;
-};
+const apiToken = v.pipe(
+  v.object({ api_token: v.pipe(text, v.nonEmpty()) }),
+  v.transform((data) => data.api_token),
+);
 
 // ---- The catalogue ----
 
-type Route<Fields, Data> = { fields: Fields; decode: Decoder<Data> };
-const route = <Fields extends Record<string, string>, Data>(decode: Decoder<Data>) =>
-  ({ decode }) as Route<Fields, Data>;
+/**
+ * Whether the caller reads `status`: "tested" routes turn a false status into a refusal and a
+ * missing one into an unreadable answer; "untested" list routes read `result.data` whatever
+ * `status` says.
+ */
+export type StatusUse = 'tested' | 'untested';
+
+export interface Route<Fields, S extends v.GenericSchema> {
+  status: StatusUse;
+  data: S;
+  /** Only a type: the form fields the route takes. */
+  fields?: Fields;
+}
+
+// Curried so that a route states its fields and its answer shape is inferred.
+const tested =
+  <Fields extends Record<string, string>>() =>
+  <S extends v.GenericSchema = v.UnknownSchema>(data?: S): Route<Fields, S> => ({
+    status: 'tested',
+    data: (data ?? v.unknown()) as S,
+  });
+const untested =
+  <Fields extends Record<string, string> = Empty>() =>
+  <S extends v.GenericSchema>(data: S): Route<Fields, S> => ({ status: 'untested', data });
 
 type Empty = Record<string, never>;
 type Cart = { cname: string };
 type CartItem = { cname: string; sid: string; pid: string; variant: string };
+type AddressFields = {
+  name: string;
+  tel: string;
+  pcode: string;
+  addr: string;
+  provinceID: string;
+  CityID: string;
+};
 
 export const routes = {
   // sign-in, sign-up and the user's own data
-  login: route<{ tel: string; password: string }, string>(tokenOf),
-  register: route<{ tel: string }, unknown>(unread),
-  checkAuthCode: route<{ tel: string; code: string } | { tel: string; renew: 'again' }, unknown>(unread),
-  setPassword: route<{ tel: string; password: string }, string>(tokenOf),
-  checkApiToken: route<{ api_token: string }, unknown>(unread),
-  getUserInfo: route<Empty, string>((data, r) => {
-    if (typeof data !== 'string') throw new UnreadableAnswerError(r, 'expected JSON text');
-    return data;
-  }),
-  storeUserInfo: route<
+  login: tested<{ tel: string; password: string }>()(apiToken),
+  register: tested<{ tel: string }>()(),
+  checkAuthCode: tested<{ tel: string; code: string } | { tel: string; renew: 'again' }>()(),
+  setPassword: tested<{ tel: string; password: string }>()(apiToken),
+  checkApiToken: tested<{ api_token: string }>()(),
+  /** The user record, sent as JSON text; status false means "not signed in". */
+  getUserInfo: tested<Empty>()(textOf(userRecord)),
+  storeUserInfo: tested<
     | { fname: string; lname: string }
     | { mcode: string }
     | { card: string }
     | { email: string }
-    | { oldPassword: string; newPassword: string },
-    unknown
-  >(unread),
-  storeDeviceToken: route<{ dvtoken: string }, unknown>(unread),
+    | { oldPassword: string; newPassword: string }
+  >()(),
+  storeDeviceToken: untested<{ dvtoken: string }>()(v.unknown()),
 
   // catalogue
-  getSlider: route<Empty, Slide[]>(listOf()),
-  get4Cat: route<Empty, CategoryShortcut[]>(listOfTexts()),
-  getIncredibles: route<Empty, AmazingOffer[]>(listOf()),
-  getSpecialBrands: route<Empty, BrandTile[]>(listOf()),
-  getMostVisited: route<Empty, MostVisitedTile[]>(listOf()),
-  getSPCatProducts: route<Empty, FeaturedCard[]>(listOf()),
-  getIncImages: route<Empty, Banner[]>(listOf()),
-  getMostSold: route<Empty, MostSoldTile[]>(listOf()),
-  getNewestSold: route<Empty, ProductCard[]>(listOf()),
-  getCategories: route<Empty, CategoryRecord[]>(listOf()),
-  getCategoryProducts: route<{ id: string; page: string }, ProductPage>(paged('products')),
-  getBrandProducts: route<{ id: string; page: string }, ProductPage>(paged('products')),
-  getIncProducts: route<{ page: string }, ProductPage>(paged('products')),
-  SearchIn: route<{ query: string }, ProductCard[]>(listOf()),
+  getSlider: untested<Empty>()(entries(slide)),
+  get4Cat: untested<Empty>()(textEntries(categoryShortcut)),
+  getIncredibles: untested<Empty>()(entries(amazingOffer)),
+  getSpecialBrands: untested<Empty>()(entries(brandTile)),
+  getMostVisited: untested<Empty>()(entries(mostVisitedTile)),
+  getSPCatProducts: untested<Empty>()(entries(featuredCard)),
+  getIncImages: untested<Empty>()(entries(slide)),
+  getMostSold: untested<Empty>()(entries(mostSoldTile)),
+  getNewestSold: untested<Empty>()(entries(productCard)),
+  getCategories: untested<Empty>()(entries(categoryRecord)),
+  getCategoryProducts: untested<{ id: string; page: string }>()(productPage),
+  getBrandProducts: untested<{ id: string; page: string }>()(productPage),
+  getIncProducts: untested<{ page: string }>()(productPage),
+  SearchIn: untested<{ query: string }>()(entries(productCard)),
 
   // product
-  getSingleProduct: route<{ id: string }, ProductRecord>(object()),
-  getProductSellers: route<{ id: string }, SellerOffer[]>(listOf()),
-  getComments: route<{ id: string; page: string }, CommentPage>(paged('comments')),
-  storeCommentData: route<{ pid: string; title: string; text: string; adv: string; disadv: string }, unknown>(
-    unread,
-  ),
-  storeQuestionData: route<{ pid: string; text: string }, unknown>(unread),
-  toggleFavorite: route<{ id: string }, boolean>(favState),
-  getCartCount: route<Cart, number>(cartCount),
-  AddToCart: route<{ sid: string; pid: string; variant: string; cname: string }, unknown>(unread),
+  getSingleProduct: untested<{ id: string }>()(productRecord),
+  getProductSellers: untested<{ id: string }>()(entries(sellerOffer)),
+  getComments: untested<{ id: string; page: string }>()(commentPage),
+  storeCommentData: tested<{ pid: string; title: string; text: string; adv: string; disadv: string }>()(),
+  storeQuestionData: tested<{ pid: string; text: string }>()(),
+  // The product screen has always shown a refusal here, so it reads the status too.
+  toggleFavorite: tested<{ id: string }>()(favState()),
+  getCartCount: untested<Cart>()(cartCount()),
+  AddToCart: tested<{ sid: string; pid: string; variant: string; cname: string }>()(),
 
   // cart and checkout
-  getCartItems: route<Cart, CartLine[]>(listOf()),
-  addToCartItem: route<CartItem, unknown>(unread),
-  delCartItem: route<CartItem, unknown>(unread),
-  delCartItems: route<Cart, unknown>(unread),
-  getPayGateways: route<Empty, Gateway[]>(listOf()),
-  applyDiscount: route<{ code: string; cname: string }, number>(discountValue),
+  getCartItems: untested<Cart>()(v.array(cartLine)),
+  addToCartItem: tested<CartItem>()(),
+  delCartItem: tested<CartItem>()(),
+  delCartItems: tested<Cart>()(),
+  getPayGateways: untested<Empty>()(entries(gateway)),
+  applyDiscount: tested<{ code: string; cname: string }>()(discountValue()),
 
   // profile
-  getUserAddr: route<Empty, Address[]>(listOfTexts()),
-  getProvinces: route<Empty, Place[]>(textOf(listOf())),
-  getCities: route<{ id: string }, Place[]>(textOf(listOf())),
-  storeAddrData: route<
-    { name: string; tel: string; pcode: string; addr: string; provinceID: string; CityID: string },
-    unknown
-  >(unread),
-  getAddrData: route<{ id: string }, Address>(textOf(object())),
-  updateAddrData: route<
-    {
-      id: string;
-      name: string;
-      tel: string;
-      pcode: string;
-      addr: string;
-      provinceID: string;
-      CityID: string;
-    },
-    unknown
-  >(unread),
-  delAddress: route<{ id: string }, Address[]>(listOfTexts()),
-  getOrderList: route<{ status: string }, OrderSummary[]>(listOfTexts()),
-  getOrderDetail: route<{ uniqid: string }, OrderDetail>(textOf(object())),
-  getFavList: route<Empty, Favourite[]>(listOfTexts()),
-  delFromFav: route<{ pid: string }, unknown>(unread),
-  getUserComments: route<Empty, OwnComment[]>(listOfTexts()),
-  delComment: route<{ cid: string }, unknown>(unread),
+  getUserAddr: untested<Empty>()(textEntries(address)),
+  getProvinces: untested<Empty>()(placesText()),
+  getCities: untested<{ id: string }>()(placesText()),
+  storeAddrData: tested<AddressFields>()(),
+  getAddrData: untested<{ id: string }>()(textOf(address)),
+  updateAddrData: tested<AddressFields & { id: string }>()(),
+  delAddress: tested<{ id: string }>()(textEntries(address)),
+  getOrderList: untested<{ status: string }>()(textEntries(orderSummary)),
+  // Its lines add up to the order's total: a bad line makes the whole detail unreadable.
+  getOrderDetail: untested<{ uniqid: string }>()(textOf(orderDetail)),
+  getFavList: untested<Empty>()(textEntries(favourite)),
+  delFromFav: tested<{ pid: string }>()(),
+  getUserComments: untested<Empty>()(textEntries(ownComment)),
+  delComment: tested<{ cid: string }>()(),
 };
 
+function favState() {
+  return v.pipe(
+    v.object({ fav: v.boolean() }),
+    v.transform((data) => data.fav),
+  );
+}
+function cartCount() {
+  return v.pipe(
+    v.object({ cartCount: numeric }),
+    v.transform((data) => data.cartCount),
+  );
+}
+function discountValue() {
+  return v.pipe(
+    v.object({ discount: v.object({ discount: numeric }) }),
+    v.transform((data) => data.discount.discount),
+  );
+}
+function placesText() {
+  return textOf(entries(place));
+}
+
 export type RouteName = keyof typeof routes;
-USER_INFO_ROUTE satisfies RouteName;
-export type RouteFields<R extends RouteName> = (typeof routes)[R]['fields'];
-export type RouteData<R extends RouteName> = ReturnType<(typeof routes)[R]['decode']>;
-
-/** A server answer: the envelope, with the payload decoded on demand. */
-export interface Reply<R extends RouteName> {
-  /** `status` as sent; not a boolean when the server broke the envelope. */
-  status: unknown;
-  /** The refusal text (`result.message`), "" when none. */
-  message: string;
-  /** Decodes `result.data`; throws UnreadableAnswerError when it has the wrong shape. */
-  data(): RouteData<R>;
-  raw: Answer;
-}
-
-export function toReply<R extends RouteName>(name: R, answer: Answer): Reply<R> {
-  const result = isObject(answer.result) ? answer.result : {};
-  return {
-    status: answer.status,
-    message: typeof result.message === 'string' ? result.message : '',
-    data: () => routes[name].decode(result.data, name) as RouteData<R>,
-    raw: answer,
-  };
-}
-
-/** Sends one request. Null is "no answer"; a rejection is an answer that cannot be read. */
-export async function callRoute<R extends RouteName>(
-  name: R,
-  fields: RouteFields<R>,
-): Promise<Reply<R> | null> {
-  const answer = await AuthService.sendDataToServer(fields as Record<string, string>, name);
-  return answer === null ? null : toReply(name, answer);
-}
-
-/**
- * For routes whose `status` the caller tests: true / false as sent, and an
- * UnreadableAnswerError when the envelope has no boolean status.
- */
-export function statusOf(reply: Reply<RouteName>): boolean {
-  if (typeof reply.status !== 'boolean') {
-    throw new UnreadableAnswerError('reply', 'status is not a boolean');
-  }
-  return reply.status;
-}
-
-export { UnreadableAnswerError };
+export type RouteFields<R extends RouteName> = NonNullable<(typeof routes)[R]['fields']>;
+export type RouteData<R extends RouteName> = v.InferOutput<(typeof routes)[R]['data']>;
