@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { logError } from '../lib/log';
 import { LoadFailure, type Failure } from '../services/request';
 import { colors } from '../theme/colors';
 import { RetryView } from './RetryView';
@@ -27,7 +26,7 @@ export interface Loader {
  * inside the load itself, where the returned loader is not declared yet).
  *
  * A load fails by throwing LoadFailure (see dataOf). Anything else it throws is a fault in the
- * app: it is logged and thrown again while rendering, so the page's error boundary shows it
+ * app: it is thrown again while rendering, so the page's error boundary logs and shows it
  * instead of a connection message that hides it.
  */
 export function useLoader(load: (run: number, stillCurrent: () => boolean) => Promise<void>): Loader {
@@ -47,7 +46,6 @@ export function useLoader(load: (run: number, stillCurrent: () => boolean) => Pr
       if (mounted.current && mine === run.current) setState('done');
     } catch (e) {
       if (!(e instanceof LoadFailure)) {
-        logError('load', e);
         if (mounted.current) setFault({ error: e });
       } else if (mounted.current && mine === run.current) {
         setFailure(e.outcome);

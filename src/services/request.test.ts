@@ -27,6 +27,7 @@ describe('the outcome of a request', () => {
       'login',
       { kind: 'json', body: envelope({}, 'yes') },
       'unreadable',
+      undefined,
     ],
     ['a payload of the wrong shape', 'getSingleProduct', ok([]), 'unreadable', undefined],
   ])('%s', async (_name, route, answer, kind, detail) => {

@@ -16,6 +16,25 @@ const numeric = v.pipe(
 const numberOrText = v.union([v.number(), v.string()]);
 const integer = v.pipe(numeric, v.integer());
 
+/** The library's objects also take lists; an answer's records never are lists. */
+function notAList<T extends v.GenericSchema>(schema: T) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'expected an object',
+    ),
+    v.rawTransform<Record<string, unknown>, v.InferOutput<T>>(({ dataset, addIssue, NEVER }) => {
+      const read = v.safeParse(schema, dataset.value);
+      if (read.success) return read.output as v.InferOutput<T>;
+      addIssue({ message: v.summarize(read.issues).split('\n')[0] });
+      return NEVER;
+    }),
+  );
+}
+const object = <E extends v.ObjectEntries>(fields: E) => notAList(v.object(fields));
+/** A record whose other keys are kept for the screens that pass it on. */
+const looseObject = <E extends v.ObjectEntries>(fields: E) => notAList(v.looseObject(fields));
+
 /**
  * A list where one bad entry should not hide the rest (cards, comments, tiles): entries of the
  * wrong shape are dropped. Lists whose entries add up to money (cart lines, order lines) use
@@ -55,7 +74,7 @@ const textEntries = <T extends v.GenericSchema>(entry: T) => v.pipe(v.array(json
 
 // ---- Records (only the keys the app reads) ----
 
-const productCard = v.object({
+const cardFields = {
   id: integer,
   image: text,
   name: text,
@@ -63,11 +82,12 @@ const productCard = v.object({
   discount: numeric,
   offprice: numeric,
   price: numeric,
-});
+};
+const productCard = object(cardFields);
 export type ProductCard = v.InferOutput<typeof productCard>;
 
 /** An amazing offer on the home page: a card without "price" and "quantity", with its end time. */
-const amazingOffer = v.object({
+const amazingOffer = object({
   id: integer,
   image: text,
   name: text,
@@ -79,33 +99,33 @@ const amazingOffer = v.object({
 });
 export type AmazingOffer = v.InferOutput<typeof amazingOffer>;
 
-const slide = v.object({ image: text, url: text });
+const slide = object({ image: text, url: text });
 export type Slide = v.InferOutput<typeof slide>;
 export type Banner = Slide;
-const categoryShortcut = v.object({ id: numberOrText, title: text });
+const categoryShortcut = object({ id: numberOrText, title: text });
 export type CategoryShortcut = v.InferOutput<typeof categoryShortcut>;
-const brandTile = v.object({ id: integer, image: text });
+const brandTile = object({ id: integer, image: text });
 export type BrandTile = v.InferOutput<typeof brandTile>;
-const mostVisitedTile = v.object({ id: integer, image: text, name: text, view: numeric });
+const mostVisitedTile = object({ id: integer, image: text, name: text, view: numeric });
 export type MostVisitedTile = v.InferOutput<typeof mostVisitedTile>;
-const mostSoldTile = v.object({ id: integer, image: text, name: text });
+const mostSoldTile = object({ id: integer, image: text, name: text });
 export type MostSoldTile = v.InferOutput<typeof mostSoldTile>;
 /** A product card of the featured category; the first one also names the section. */
-const featuredCard = v.object({ ...productCard.entries, catName: v.optional(text) });
+const featuredCard = object({ ...cardFields, catName: v.optional(text) });
 export type FeaturedCard = v.InferOutput<typeof featuredCard>;
 
-const categoryRecord = v.object({ id: numberOrText, title: text, parent: numberOrText, slug: text });
+const categoryRecord = object({ id: numberOrText, title: text, parent: numberOrText, slug: text });
 export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
 
-const productPage = v.object({ products: entries(productCard), current_page: integer });
+const productPage = object({ products: entries(productCard), current_page: integer });
 export type ProductPage = v.InferOutput<typeof productPage>;
 
-const productComment = v.object({
+const productComment = object({
   title: text,
   text: text,
   date: text,
   name: text,
-  recommend: v.optional(v.object({ text: text, color: text })),
+  recommend: v.optional(object({ text: text, color: text })),
 });
 export type ProductComment = v.InferOutput<typeof productComment>;
 
@@ -125,16 +145,16 @@ const offerFields = {
   price: numeric,
 };
 
-const productRecord = v.looseObject({
+const productRecord = looseObject({
   id: integer,
   fa_name: text,
   gallery: v.nullish(entries(text), []),
   isFav: v.optional(v.boolean(), false),
   label: v.nullish(text, ''),
-  brand: v.nullable(v.union([v.object({ name: v.optional(text) }), v.array(v.unknown())])),
+  brand: v.nullable(v.union([object({ name: v.optional(text) }), v.array(v.unknown())])),
   brandid: numeric,
   sellers_count: numeric,
-  attr: v.nullish(entries(v.object({ name: text, value: text })), []),
+  attr: v.nullish(entries(object({ name: text, value: text })), []),
   attrs: v.unknown(),
   description: v.nullish(text, ''),
   adv: v.nullish(entries(text), []),
@@ -145,19 +165,19 @@ const productRecord = v.looseObject({
 export type ProductRecord = v.InferOutput<typeof productRecord>;
 
 /** One seller's offer of a product; "id" is the product id, sent as "pid". */
-const sellerOffer = v.looseObject({ id: integer, ...offerFields });
+const sellerOffer = looseObject({ id: integer, ...offerFields });
 export type SellerOffer = v.InferOutput<typeof sellerOffer>;
 
-const commentPage = v.object({
-  comments: entries(v.object({ title: text, date: text, name: text, text: text })),
+const commentPage = object({
+  comments: entries(object({ title: text, date: text, name: text, text: text })),
   current_page: integer,
 });
 export type CommentPage = v.InferOutput<typeof commentPage>;
 
-const shippingMethod = v.object({ id: integer, name: text, price: numeric, ceiling: numeric });
+const shippingMethod = object({ id: integer, name: text, price: numeric, ceiling: numeric });
 export type ShippingMethod = v.InferOutput<typeof shippingMethod>;
 
-const cartLine = v.object({
+const cartLine = object({
   pid: integer,
   sid: numberOrText,
   label: v.nullish(text, ''),
@@ -184,10 +204,10 @@ const cartLine = v.object({
 });
 export type CartLine = v.InferOutput<typeof cartLine>;
 
-const gateway = v.object({ id: integer, name: text, pic: text, default: numeric });
+const gateway = object({ id: integer, name: text, pic: text, default: numeric });
 export type Gateway = v.InferOutput<typeof gateway>;
 
-const address = v.looseObject({
+const address = looseObject({
   id: numberOrText,
   name: text,
   tel: text,
@@ -198,27 +218,27 @@ const address = v.looseObject({
 });
 export type Address = v.InferOutput<typeof address>;
 
-const place = v.object({ id: numberOrText, name: text });
+const place = object({ id: numberOrText, name: text });
 export type Place = v.InferOutput<typeof place>;
 
-const orderSummary = v.object({ uniqid: text, price: numberOrText, date: text });
+const orderSummary = object({ uniqid: text, price: numberOrText, date: text });
 export type OrderSummary = v.InferOutput<typeof orderSummary>;
 
-const orderDetail = v.object({
+const orderDetail = object({
   name: text,
   date: text,
   tel: text,
   price: numberOrText,
   payment: text,
   addr: text,
-  products: v.array(v.object({ image: text, name: text, count: numberOrText })),
+  products: v.array(object({ image: text, name: text, count: numberOrText })),
 });
 export type OrderDetail = v.InferOutput<typeof orderDetail>;
 
-const favourite = v.object({ pid: integer, image: text, title: text, price: numberOrText });
+const favourite = object({ pid: integer, image: text, title: text, price: numberOrText });
 export type Favourite = v.InferOutput<typeof favourite>;
 
-const ownComment = v.object({
+const ownComment = object({
   id: numberOrText,
   pid: integer,
   image: text,
@@ -230,7 +250,7 @@ const ownComment = v.object({
 export type OwnComment = v.InferOutput<typeof ownComment>;
 
 /** The signed-in user (UserInfo reads it); every member may be absent. */
-const userRecord = v.object({
+const userRecord = object({
   name: v.nullish(text),
   tel: v.nullish(text),
   mcode: v.nullish(text),
@@ -241,7 +261,7 @@ export type UserRecord = v.InferOutput<typeof userRecord>;
 
 /** Reads `result.data.api_token`. */
 const apiToken = v.pipe(
-  v.object({ api_token: v.pipe(text, v.nonEmpty()) }),
+  object({ api_token: v.pipe(text, v.nonEmpty()) }),
   v.transform((data) => data.api_token),
 );
 
@@ -356,19 +376,19 @@ export const routes = {
 
 function favState() {
   return v.pipe(
-    v.object({ fav: v.boolean() }),
+    object({ fav: v.boolean() }),
     v.transform((data) => data.fav),
   );
 }
 function cartCount() {
   return v.pipe(
-    v.object({ cartCount: numeric }),
+    object({ cartCount: numeric }),
     v.transform((data) => data.cartCount),
   );
 }
 function discountValue() {
   return v.pipe(
-    v.object({ discount: v.object({ discount: numeric }) }),
+    object({ discount: object({ discount: numeric }) }),
     v.transform((data) => data.discount.discount),
   );
 }

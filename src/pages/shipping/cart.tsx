@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -47,6 +47,8 @@ const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
  */
 export function CartScreen() {
   const navigation = useNavigation<Nav>();
+  // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
+  const route = useRoute();
   const items = useSharedList(cartItems);
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
@@ -197,7 +199,11 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="سبد خرید" centred onBack={navigation.canGoBack() ? undefined : null} />
+      <ScreenBar
+        title="سبد خرید"
+        centred
+        onBack={route.name === '/cart' && navigation.canGoBack() ? undefined : null}
+      />
       <LoaderView loader={loader}>
         {() =>
           items.length === 0 ? (
