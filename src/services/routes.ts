@@ -17,13 +17,13 @@ const numberOrText = v.union([v.number(), v.string()]);
 const integer = v.pipe(numeric, v.integer());
 
 /** The library's objects also take lists; an answer's records never are lists. */
-function notAList<T extends v.GenericSchema>(schema: T) {
+function notAList<T extends v.GenericSchema>(schema: T): v.GenericSchema<unknown, v.InferOutput<T>> {
   return v.pipe(
     v.custom<Record<string, unknown>>(
       (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
       'expected an object',
     ),
-    v.rawTransform<Record<string, unknown>, v.InferOutput<T>>(({ dataset, addIssue, NEVER }) => {
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
       const read = v.safeParse(schema, dataset.value);
       if (read.success) return read.output as v.InferOutput<T>;
       addIssue({ message: v.summarize(read.issues).split('\n')[0] });
