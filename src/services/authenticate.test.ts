@@ -78,6 +78,14 @@ describe('AuthService.sendDataToServer outcomes', () => {
     ['200 with a JSON text value', json(200, '"hello"'), 'error'],
     ['500 with a JSON body', json(500, '{"status":true,"result":{"data":1}}'), 'none'],
     ['404', json(404, 'not here', 'text/plain'), 'none'],
+    [
+      'a redirect to an HTML page',
+      (_q, res) => {
+        res.writeHead(302, { Location: '/signin.html' });
+        res.end();
+      },
+      'none',
+    ],
   ])('%s', async (_name, handler, expected) => {
     reply = handler;
     const outcome = AuthService.sendDataToServer({}, 'getSlider');
@@ -144,6 +152,18 @@ describe('the request', () => {
     const fields = new URLSearchParams(body.toString('utf8'));
     expect(fields.get('query')).toBe('گوشی موبایل');
     expect(fields.get('page')).toBe('2');
+  });
+
+  it('asks the platform for no cookie, no cache and no followed redirect', async () => {
+    const asked: RequestInit[] = [];
+    setTransportForTests({
+      fetch: (input, init) => {
+        asked.push(init);
+        return nodeFetch(input.replace('https://shop.test/', `http://127.0.0.1:${port}/`), init);
+      },
+    });
+    await AuthService.sendDataToServer({}, 'getSlider');
+    expect(asked[0]).toMatchObject({ credentials: 'omit', cache: 'no-store', redirect: 'manual' });
   });
 
   it('sends the stored token, encoded as a query value', async () => {
