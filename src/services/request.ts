@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse, summarize } from 'valibot';
 
 import { AuthService, UnreadableAnswerError, type Answer } from './authenticate';
 import { routes, type RouteData, type RouteFields, type RouteName } from './routes';
@@ -30,10 +30,10 @@ export function judgeAnswer<R extends RouteName>(name: R, answer: Answer): Outco
       return { kind: 'refused', message: typeof result.message === 'string' ? result.message : '' };
     }
   }
-  const read = v.safeParse(route.data, result.data);
+  const read = safeParse(route.data, result.data);
   if (!read.success) {
     // Paths and messages only: the values themselves may be personal.
-    return { kind: 'unreadable', detail: `${name}: ${v.summarize(read.issues).split('\n')[0]}` };
+    return { kind: 'unreadable', detail: `${name}: ${summarize(read.issues).split('\n')[0]}` };
   }
   return { kind: 'ok', data: read.output as RouteData<R> };
 }

@@ -1,4 +1,30 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  finite,
+  integer as isInteger,
+  looseObject as libLooseObject,
+  nonEmpty,
+  nullable,
+  nullish,
+  number,
+  object as libObject,
+  optional,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  summarize,
+  transform,
+  trim,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  type UnknownSchema,
+} from 'valibot';
 
 // Every server route the app calls: its form fields, whether its `status` is read, and the shape
 // of its `result.data`. An answer is checked against that shape where it enters (request.ts), so
@@ -6,56 +32,53 @@ import * as v from 'valibot';
 
 // ---- Field shapes ----
 
-const text = v.string();
+const text = string();
 /** A count or an amount; the server sometimes sends it as text ("12000"). */
-const numeric = v.pipe(
-  v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number))]),
-  v.finite(),
-);
+const numeric = pipe(union([number(), pipe(string(), trim(), nonEmpty(), transform(Number))]), finite());
 /** An id or a value shown or sent back as it came: a number or its text. */
-const numberOrText = v.union([v.number(), v.string()]);
-const integer = v.pipe(numeric, v.integer());
+const numberOrText = union([number(), string()]);
+const integer = pipe(numeric, isInteger());
 
 /** The library's objects also take lists; an answer's records never are lists. */
-function notAList<T extends v.GenericSchema>(schema: T): v.GenericSchema<unknown, v.InferOutput<T>> {
-  return v.pipe(
-    v.custom<Record<string, unknown>>(
+function notAList<T extends GenericSchema>(schema: T): GenericSchema<unknown, InferOutput<T>> {
+  return pipe(
+    custom<Record<string, unknown>>(
       (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
       'expected an object',
     ),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const read = v.safeParse(schema, dataset.value);
-      if (read.success) return read.output as v.InferOutput<T>;
-      addIssue({ message: v.summarize(read.issues).split('\n')[0] });
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const read = safeParse(schema, dataset.value);
+      if (read.success) return read.output as InferOutput<T>;
+      addIssue({ message: summarize(read.issues).split('\n')[0] });
       return NEVER;
     }),
   );
 }
-const object = <E extends v.ObjectEntries>(fields: E) => notAList(v.object(fields));
+const object = <E extends ObjectEntries>(fields: E) => notAList(libObject(fields));
 /** A record whose other keys are kept for the screens that pass it on. */
-const looseObject = <E extends v.ObjectEntries>(fields: E) => notAList(v.looseObject(fields));
+const looseObject = <E extends ObjectEntries>(fields: E) => notAList(libLooseObject(fields));
 
 /**
  * A list where one bad entry should not hide the rest (cards, comments, tiles): entries of the
  * wrong shape are dropped. Lists whose entries add up to money (cart lines, order lines) use
- * `v.array`, so one bad line makes the whole answer unreadable.
+ * `array`, so one bad line makes the whole answer unreadable.
  */
-function entries<T extends v.GenericSchema>(entry: T) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list) =>
+function entries<T extends GenericSchema>(entry: T) {
+  return pipe(
+    array(unknown()),
+    transform((list) =>
       list.flatMap((item) => {
-        const read = v.safeParse(entry, item);
-        return read.success ? [read.output as v.InferOutput<T>] : [];
+        const read = safeParse(entry, item);
+        return read.success ? [read.output as InferOutput<T>] : [];
       }),
     ),
   );
 }
 
 /** JSON inside JSON: a text that holds one JSON value. */
-const jsonText = v.pipe(
-  v.string(),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+const jsonText = pipe(
+  string(),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
     try {
       return JSON.parse(dataset.value) as unknown;
     } catch {
@@ -64,13 +87,13 @@ const jsonText = v.pipe(
     }
   }),
 );
-const textOf = <T extends v.GenericSchema>(inner: T) => v.pipe(jsonText, inner);
+const textOf = <T extends GenericSchema>(inner: T) => pipe(jsonText, inner);
 
 /**
  * "list of texts": every entry is JSON text. Text that is not JSON spoils the whole answer;
  * an entry that decodes to the wrong shape is dropped like any bad list entry.
  */
-const textEntries = <T extends v.GenericSchema>(entry: T) => v.pipe(v.array(jsonText), entries(entry));
+const textEntries = <T extends GenericSchema>(entry: T) => pipe(array(jsonText), entries(entry));
 
 // ---- Records (only the keys the app reads) ----
 
@@ -84,7 +107,7 @@ const cardFields = {
   price: numeric,
 };
 const productCard = object(cardFields);
-export type ProductCard = v.InferOutput<typeof productCard>;
+export type ProductCard = InferOutput<typeof productCard>;
 
 /** An amazing offer on the home page: a card without "price" and "quantity", with its end time. */
 const amazingOffer = object({
@@ -93,41 +116,41 @@ const amazingOffer = object({
   name: text,
   discount: numeric,
   offprice: numeric,
-  price: v.optional(numeric),
+  price: optional(numeric),
   /** End of the offer, whole seconds since the epoch. */
   time: numeric,
 });
-export type AmazingOffer = v.InferOutput<typeof amazingOffer>;
+export type AmazingOffer = InferOutput<typeof amazingOffer>;
 
 const slide = object({ image: text, url: text });
-export type Slide = v.InferOutput<typeof slide>;
+export type Slide = InferOutput<typeof slide>;
 export type Banner = Slide;
 const categoryShortcut = object({ id: numberOrText, title: text });
-export type CategoryShortcut = v.InferOutput<typeof categoryShortcut>;
+export type CategoryShortcut = InferOutput<typeof categoryShortcut>;
 const brandTile = object({ id: integer, image: text });
-export type BrandTile = v.InferOutput<typeof brandTile>;
+export type BrandTile = InferOutput<typeof brandTile>;
 const mostVisitedTile = object({ id: integer, image: text, name: text, view: numeric });
-export type MostVisitedTile = v.InferOutput<typeof mostVisitedTile>;
+export type MostVisitedTile = InferOutput<typeof mostVisitedTile>;
 const mostSoldTile = object({ id: integer, image: text, name: text });
-export type MostSoldTile = v.InferOutput<typeof mostSoldTile>;
+export type MostSoldTile = InferOutput<typeof mostSoldTile>;
 /** A product card of the featured category; the first one also names the section. */
-const featuredCard = object({ ...cardFields, catName: v.optional(text) });
-export type FeaturedCard = v.InferOutput<typeof featuredCard>;
+const featuredCard = object({ ...cardFields, catName: optional(text) });
+export type FeaturedCard = InferOutput<typeof featuredCard>;
 
 const categoryRecord = object({ id: numberOrText, title: text, parent: numberOrText, slug: text });
-export type CategoryRecord = v.InferOutput<typeof categoryRecord>;
+export type CategoryRecord = InferOutput<typeof categoryRecord>;
 
 const productPage = object({ products: entries(productCard), current_page: integer });
-export type ProductPage = v.InferOutput<typeof productPage>;
+export type ProductPage = InferOutput<typeof productPage>;
 
 const productComment = object({
   title: text,
   text: text,
   date: text,
   name: text,
-  recommend: v.optional(object({ text: text, color: text })),
+  recommend: optional(object({ text: text, color: text })),
 });
-export type ProductComment = v.InferOutput<typeof productComment>;
+export type ProductComment = InferOutput<typeof productComment>;
 
 /** What the product screen and the sellers' cards share: one seller's offer with its variants. */
 const offerFields = {
@@ -135,10 +158,10 @@ const offerFields = {
   seller_name: text,
   warrenty: text,
   delivery: numeric,
-  varname: v.nullable(text),
-  vartype: v.nullish(text, ''),
-  varvalue: v.nullish(entries(text), []),
-  varid: v.nullable(integer),
+  varname: nullable(text),
+  vartype: nullish(text, ''),
+  varvalue: nullish(entries(text), []),
+  varid: nullable(integer),
   quantity: numeric,
   discount: numeric,
   offprice: numeric,
@@ -148,46 +171,46 @@ const offerFields = {
 const productRecord = looseObject({
   id: integer,
   fa_name: text,
-  gallery: v.nullish(entries(text), []),
-  isFav: v.optional(v.boolean(), false),
-  label: v.nullish(text, ''),
-  brand: v.nullable(v.union([object({ name: v.optional(text) }), v.array(v.unknown())])),
+  gallery: nullish(entries(text), []),
+  isFav: optional(boolean(), false),
+  label: nullish(text, ''),
+  brand: nullable(union([object({ name: optional(text) }), array(unknown())])),
   brandid: numeric,
   sellers_count: numeric,
-  attr: v.nullish(entries(object({ name: text, value: text })), []),
-  attrs: v.unknown(),
-  description: v.nullish(text, ''),
-  adv: v.nullish(entries(text), []),
-  disadv: v.nullish(entries(text), []),
-  comment: v.nullish(entries(productComment), []),
+  attr: nullish(entries(object({ name: text, value: text })), []),
+  attrs: unknown(),
+  description: nullish(text, ''),
+  adv: nullish(entries(text), []),
+  disadv: nullish(entries(text), []),
+  comment: nullish(entries(productComment), []),
   ...offerFields,
 });
-export type ProductRecord = v.InferOutput<typeof productRecord>;
+export type ProductRecord = InferOutput<typeof productRecord>;
 
 /** One seller's offer of a product; "id" is the product id, sent as "pid". */
 const sellerOffer = looseObject({ id: integer, ...offerFields });
-export type SellerOffer = v.InferOutput<typeof sellerOffer>;
+export type SellerOffer = InferOutput<typeof sellerOffer>;
 
 const commentPage = object({
   comments: entries(object({ title: text, date: text, name: text, text: text })),
   current_page: integer,
 });
-export type CommentPage = v.InferOutput<typeof commentPage>;
+export type CommentPage = InferOutput<typeof commentPage>;
 
 const shippingMethod = object({ id: integer, name: text, price: numeric, ceiling: numeric });
-export type ShippingMethod = v.InferOutput<typeof shippingMethod>;
+export type ShippingMethod = InferOutput<typeof shippingMethod>;
 
 const cartLine = object({
   pid: integer,
   sid: numberOrText,
-  label: v.nullish(text, ''),
+  label: nullish(text, ''),
   pimg: text,
   pname: text,
-  cartvar: v.nullish(text),
-  varname: v.nullable(text),
-  vartype: v.nullish(text, ''),
-  varvalue: v.nullish(text, ''),
-  warranty: v.nullish(text, ''),
+  cartvar: nullish(text),
+  varname: nullable(text),
+  vartype: nullish(text, ''),
+  varvalue: nullish(text, ''),
+  warranty: nullish(text, ''),
   seller_name: text,
   delivery: numeric,
   count: numeric,
@@ -198,14 +221,14 @@ const cartLine = object({
   /** Saving per unit (price − offprice). */
   profit: numeric,
   /** First line only: the address the server holds for this cart. */
-  addr: v.nullish(text),
+  addr: nullish(text),
   /** First line only: the shipping methods. */
-  shipment: v.optional(entries(shippingMethod)),
+  shipment: optional(entries(shippingMethod)),
 });
-export type CartLine = v.InferOutput<typeof cartLine>;
+export type CartLine = InferOutput<typeof cartLine>;
 
 const gateway = object({ id: integer, name: text, pic: text, default: numeric });
-export type Gateway = v.InferOutput<typeof gateway>;
+export type Gateway = InferOutput<typeof gateway>;
 
 const address = looseObject({
   id: numberOrText,
@@ -216,13 +239,13 @@ const address = looseObject({
   /** Province id. */
   pid: numberOrText,
 });
-export type Address = v.InferOutput<typeof address>;
+export type Address = InferOutput<typeof address>;
 
 const place = object({ id: numberOrText, name: text });
-export type Place = v.InferOutput<typeof place>;
+export type Place = InferOutput<typeof place>;
 
 const orderSummary = object({ uniqid: text, price: numberOrText, date: text });
-export type OrderSummary = v.InferOutput<typeof orderSummary>;
+export type OrderSummary = InferOutput<typeof orderSummary>;
 
 const orderDetail = object({
   name: text,
@@ -231,12 +254,12 @@ const orderDetail = object({
   price: numberOrText,
   payment: text,
   addr: text,
-  products: v.array(object({ image: text, name: text, count: numberOrText })),
+  products: array(object({ image: text, name: text, count: numberOrText })),
 });
-export type OrderDetail = v.InferOutput<typeof orderDetail>;
+export type OrderDetail = InferOutput<typeof orderDetail>;
 
 const favourite = object({ pid: integer, image: text, title: text, price: numberOrText });
-export type Favourite = v.InferOutput<typeof favourite>;
+export type Favourite = InferOutput<typeof favourite>;
 
 const ownComment = object({
   id: numberOrText,
@@ -247,22 +270,22 @@ const ownComment = object({
   /** Moderation state: 1 or "1" means approved. */
   status: numberOrText,
 });
-export type OwnComment = v.InferOutput<typeof ownComment>;
+export type OwnComment = InferOutput<typeof ownComment>;
 
 /** The signed-in user (UserInfo reads it); every member may be absent. */
 const userRecord = object({
-  name: v.nullish(text),
-  tel: v.nullish(text),
-  mcode: v.nullish(text),
-  card: v.nullish(text),
-  email: v.nullish(text),
+  name: nullish(text),
+  tel: nullish(text),
+  mcode: nullish(text),
+  card: nullish(text),
+  email: nullish(text),
 });
-export type UserRecord = v.InferOutput<typeof userRecord>;
+export type UserRecord = InferOutput<typeof userRecord>;
 
 /** Reads `result.data.api_token`. */
-const apiToken = v.pipe(
-  object({ api_token: v.pipe(text, v.nonEmpty()) }),
-  v.transform((data) => data.api_token),
+const apiToken = pipe(
+  object({ api_token: pipe(text, nonEmpty()) }),
+  transform((data) => data.api_token),
 );
 
 // ---- The catalogue ----
@@ -274,7 +297,7 @@ const apiToken = v.pipe(
  */
 export type StatusUse = 'tested' | 'untested';
 
-export interface Route<Fields, S extends v.GenericSchema> {
+export interface Route<Fields, S extends GenericSchema> {
   status: StatusUse;
   data: S;
   /** Only a type: the form fields the route takes. */
@@ -284,13 +307,13 @@ export interface Route<Fields, S extends v.GenericSchema> {
 // Curried so that a route states its fields and its answer shape is inferred.
 const tested =
   <Fields extends Record<string, string>>() =>
-  <S extends v.GenericSchema = v.UnknownSchema>(data?: S): Route<Fields, S> => ({
+  <S extends GenericSchema = UnknownSchema>(data?: S): Route<Fields, S> => ({
     status: 'tested',
-    data: (data ?? v.unknown()) as S,
+    data: (data ?? unknown()) as S,
   });
 const untested =
   <Fields extends Record<string, string> = Empty>() =>
-  <S extends v.GenericSchema>(data: S): Route<Fields, S> => ({ status: 'untested', data });
+  <S extends GenericSchema>(data: S): Route<Fields, S> => ({ status: 'untested', data });
 
 type Empty = Record<string, never>;
 type Cart = { cname: string };
@@ -320,7 +343,7 @@ export const routes = {
     | { email: string }
     | { oldPassword: string; newPassword: string }
   >()(),
-  storeDeviceToken: untested<{ dvtoken: string }>()(v.unknown()),
+  storeDeviceToken: untested<{ dvtoken: string }>()(unknown()),
 
   // catalogue
   getSlider: untested<Empty>()(entries(slide)),
@@ -350,7 +373,7 @@ export const routes = {
   AddToCart: tested<{ sid: string; pid: string; variant: string; cname: string }>()(),
 
   // cart and checkout
-  getCartItems: untested<Cart>()(v.array(cartLine)),
+  getCartItems: untested<Cart>()(array(cartLine)),
   addToCartItem: tested<CartItem>()(),
   delCartItem: tested<CartItem>()(),
   delCartItems: tested<Cart>()(),
@@ -375,21 +398,21 @@ export const routes = {
 };
 
 function favState() {
-  return v.pipe(
-    object({ fav: v.boolean() }),
-    v.transform((data) => data.fav),
+  return pipe(
+    object({ fav: boolean() }),
+    transform((data) => data.fav),
   );
 }
 function cartCount() {
-  return v.pipe(
+  return pipe(
     object({ cartCount: numeric }),
-    v.transform((data) => data.cartCount),
+    transform((data) => data.cartCount),
   );
 }
 function discountValue() {
-  return v.pipe(
+  return pipe(
     object({ discount: object({ discount: numeric }) }),
-    v.transform((data) => data.discount.discount),
+    transform((data) => data.discount.discount),
   );
 }
 function placesText() {
@@ -398,4 +421,4 @@ function placesText() {
 
 export type RouteName = keyof typeof routes;
 export type RouteFields<R extends RouteName> = NonNullable<(typeof routes)[R]['fields']>;
-export type RouteData<R extends RouteName> = v.InferOutput<(typeof routes)[R]['data']>;
+export type RouteData<R extends RouteName> = InferOutput<(typeof routes)[R]['data']>;
