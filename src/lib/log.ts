@@ -1,14 +1,14 @@
 /**
  * The app's one log. It writes names and short reasons for developers; because an error's text
  * can carry what was sent (a token in an address, a typed code or password), every line is
- * scrubbed first: query values, long letter-and-digit runs (tokens, the access code) and runs of
- * four or more digits (codes, passwords, card and national numbers) are blanked.
+ * scrubbed first: query values, long letter-and-digit runs (tokens, the access code) and words
+ * holding four or more digits in a row (codes, passwords, card and national numbers) are blanked.
  */
 export function scrub(line: string): string {
   return line
     .replace(/([?&][^=&\s]+=)[^&\s]*/g, '$1…')
     .replace(/[A-Za-z0-9_-]{16,}/g, (run) => (/\d/.test(run) && /[A-Za-z]/.test(run) ? '…' : run))
-    .replace(/\d{4,}/g, '…');
+    .replace(/[^\s&=?]*\d{4,}[^\s&=?]*/g, '…');
 }
 
 function describe(error: unknown): string {

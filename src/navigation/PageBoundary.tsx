@@ -21,3 +21,20 @@ export function PageBoundary({
     </ErrorBoundary>
   );
 }
+
+/** The stack's layout of every page: each page inside its own boundary. */
+export function pageLayout({
+  route,
+  navigation,
+  children,
+}: {
+  route: { name: string };
+  navigation: unknown;
+  children: ReactNode;
+}) {
+  return (
+    <PageBoundary name={route.name} navigation={navigation as Nav}>
+      {children}
+    </PageBoundary>
+  );
+}

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KavoraHome } from '../home';
 import { SplashScreen } from '../pages/splashScreen';
-import { PageBoundary } from './PageBoundary';
+import { pageLayout } from './PageBoundary';
 import { screens } from './screens';
-import type { Nav, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,11 +14,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'slide_from_left' }}
-      screenLayout={({ route, navigation, children }) => (
-        <PageBoundary name={route.name} navigation={navigation as Nav}>
-          {children}
-        </PageBoundary>
-      )}
+      screenLayout={pageLayout}
     >
       <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/home" component={KavoraHome} />
