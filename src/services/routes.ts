@@ -152,6 +152,28 @@ const productComment = object({
 });
 export type ProductComment = InferOutput<typeof productComment>;
 
+/** One group of the technical details; an item's value is one text or number, or a list of them. */
+const specValue = union([string(), number()]);
+const specGroup = object({
+  title: text,
+  content: nullish(
+    entries(
+      object({
+        name: text,
+        value: union([
+          entries(specValue),
+          pipe(
+            specValue,
+            transform((value) => [value]),
+          ),
+        ]),
+      }),
+    ),
+    [],
+  ),
+});
+export type SpecGroup = InferOutput<typeof specGroup>;
+
 /** What the product screen and the sellers' cards share: one seller's offer with its variants. */
 const offerFields = {
   sellerid: integer,
@@ -178,7 +200,7 @@ const productRecord = looseObject({
   brandid: numeric,
   sellers_count: numeric,
   attr: nullish(entries(object({ name: text, value: text })), []),
-  attrs: unknown(),
+  attrs: nullish(entries(specGroup)),
   description: nullish(text, ''),
   adv: nullish(entries(text), []),
   disadv: nullish(entries(text), []),

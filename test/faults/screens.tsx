@@ -43,6 +43,7 @@ const fullProduct = productRecord({
   ...colourVariant,
   brand: { name: 'نمونه' },
   attr: [{ name: 'وزن', value: '۲۰۰ گرم' }],
+  attrs: [{ title: 'حافظه', content: [{ name: 'ظرفیت', value: [128, '256 گیگابایت'] }] }],
   adv: ['سبک'],
   disadv: ['گران'],
   comment: productComments(2),

@@ -7,38 +7,36 @@ import { open, resetSharedLists, rows, type LoadRow } from './screens';
 
 type Path = (string | number)[];
 
-/** The wrong values tried at a field: null, and the type a careless server mixes up with it. */
-function wrongFor(value: unknown): [string, unknown][] {
-  if (value === null)
-    return [
-      ['a text for null', 'x'],
-      ['an object for null', { a: 1 }],
-    ];
-  if (Array.isArray(value))
-    return [
-      ['null', null],
-      ['a text for the list', 'x'],
-    ];
-  if (typeof value === 'object')
-    return [
-      ['null', null],
-      ['a list for the object', [1]],
-    ];
-  if (typeof value === 'string')
-    return [
-      ['null', null],
-      ['an object for the text', { a: 1 }],
-    ];
-  if (typeof value === 'number')
-    return [
-      ['null', null],
-      ['an object for the number', {}],
-    ];
-  return [
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
+
+/** The wrong values tried at a field of each kind: null, and the types a careless server mixes up with it. */
+const wrongValues: Record<string, [string, unknown][]> = {
+  null: [
+    ['a text for null', 'x'],
+    ['an object for null', { a: 1 }],
+  ],
+  list: [
+    ['null', null],
+    ['a text for the list', 'x'],
+    ['an object for the list', { 0: 'x' }],
+  ],
+  object: [
+    ['null', null],
+    ['a list for the object', [1]],
+  ],
+  string: [
+    ['null', null],
+    ['an object for the text', { a: 1 }],
+  ],
+  number: [
+    ['null', null],
+    ['an object for the number', {}],
+  ],
+  boolean: [
     ['null', null],
     ['a text for the flag', 'x'],
-  ];
-}
+  ],
+};
 
 /** Every field of the payload, lists by their first entry, with the path to it. */
 function* fields(value: unknown, path: Path = []): Generator<[Path, unknown]> {
@@ -71,7 +69,7 @@ const HUGE = 2000;
 const cases = rows.flatMap((row) =>
   [...fields(row.good)].flatMap(([path, value]) => {
     const at = path.length === 0 ? 'the payload' : path.join('.');
-    const wrong = wrongFor(value).map(([what, v]) => ({
+    const wrong = wrongValues[kindOf(value)].map(([what, v]) => ({
       row,
       fault: `${what} at ${at}`,
       payload: replaced(row.good, path, v),
