@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { SnackHost } from './components/snack';
 import { ConfigError, getConfig } from './config';
+import { logError } from './lib/log';
 import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
 import { loadFonts } from './platform/fonts';
@@ -32,7 +33,7 @@ export default function MyApp() {
   useEffect(() => {
     applyRightToLeft();
     loadFonts()
-      .catch((e: unknown) => console.log('fonts: ' + String(e)))
+      .catch((e: unknown) => logError('fonts', e))
       .finally(() => setFontsReady(true));
     if (problem === null) setUpPushMessaging();
   }, [problem]);

@@ -1,9 +1,10 @@
 import { getDevicePushToken, registerPushHandlers } from './platform/push';
 import type { PushMessage } from './platform/types';
-import { logError } from './lib/log';
+import { logDebug, logError } from './lib/log';
 import { callRoute } from './services/request';
 
-const logLine = (prefix: string) => (message: PushMessage) => console.log(prefix + JSON.stringify(message));
+const logLine = (prefix: string) => (message: PushMessage) =>
+  logDebug('push', prefix + JSON.stringify(message));
 
 /** Sends the push token; the answer is not read. */
 export async function storeDeviceToken(token: string): Promise<void> {

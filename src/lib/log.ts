@@ -21,6 +21,11 @@ export function logError(where: string, error: unknown): void {
   console.error(scrub(`[${where}] ${describe(error)}`));
 }
 
+/** A development line (the push messages, a closed share sheet). */
+export function logDebug(where: string, text: string): void {
+  console.log(scrub(`[${where}] ${text}`));
+}
+
 /** One line for something noteworthy that is not a fault. */
 export function logNote(where: string, note: string): void {
   console.warn(scrub(`[${where}] ${note}`));

@@ -1,4 +1,5 @@
 import { getConfig } from '../../config';
+import { logDebug } from '../../lib/log';
 import { shareText } from '../../platform/share';
 
 /** The share sheet with the product's title and its page on the shop's site. */
@@ -8,6 +9,6 @@ export async function shareProduct(product: { id: number; fa_name: string }): Pr
     await shareText({ text: product.fa_name + ' ' + link, subject: product.fa_name });
   } catch (e) {
     // Closing the sheet rejects too; either way there is nothing to tell the shopper.
-    console.log('share: ' + String(e));
+    logDebug('share sheet', String(e));
   }
 }

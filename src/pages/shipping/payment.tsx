@@ -11,6 +11,7 @@ import { ScreenBar } from '../../components/ScreenBar';
 import { showSnack, snack } from '../../components/snack';
 import { getConfig } from '../../config';
 import { formatAmount } from '../../lib/amount';
+import { logNote } from '../../lib/log';
 import type { ScreenProps } from '../../navigation/types';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { vazir } from '../../platform/fonts';
@@ -125,7 +126,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
     const url = paymentUrl(apiRoot, token, encryptHandoff(json, aesKey, aesIv));
     if (await canOpenUrl(url)) await openUrl(url);
     // The address carries the token, so it stays out of the message.
-    else console.warn('Could not launch the payment page');
+    else logNote('payment page', 'could not launch the payment page');
   }
 
   const CreatePayItem = () => (
