@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ProductRecord } from '../services/routes';
+
 /** Arguments handed to a category's product list: the tapped node or shortcut. */
 export interface CategoryArg {
   id: number | string;
@@ -30,7 +32,7 @@ export type RootStackParamList = {
   ProductComments: { id: number };
   AddComment: { id: number };
   AddQuestion: { id: number };
-  Attributes: { attrs: unknown };
+  Attributes: { attrs: ProductRecord['attrs'] };
   Description: { description: string | null };
 
   CategoryProducts: { category: CategoryArg };

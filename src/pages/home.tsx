@@ -6,6 +6,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { Carousel } from '../components/Carousel';
 import { LoaderView, useLoader } from '../components/LoaderView';
 import { NetImage, shopImageUrl } from '../components/NetImage';
+import { logNote } from '../lib/log';
+import { isWebAddress } from '../lib/webAddress';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -20,8 +22,17 @@ const tagIcon = require('../../assets/images/tagico.png');
 const OFFERS_SHOWN = 10;
 export const SEE_ALL = 'مشاهده همه';
 
-/** Opens an address outside the app, only when the platform says it can. */
+// Each refused address is logged once, not at every tap.
+const refusedAddresses = new Set<string>();
+
+/** Opens a web address outside the app, only when the platform says it can. */
 async function openAddress(url: string): Promise<void> {
+  // Slides and banners come from the server: another scheme could start any app or script.
+  if (!isWebAddress(url)) {
+    if (!refusedAddresses.has(url)) logNote('banner', 'not a web address: ' + url.split(':')[0]);
+    refusedAddresses.add(url);
+    return;
+  }
   // An address the platform rejects outright counts as one it cannot open.
   if (await canOpenUrl(url).catch(() => false)) await openUrl(url);
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { hideSnack, showSnack } from '../components/snack';
 import { checkConnectionInternet } from '../helper';
 import type { ScreenProps } from '../navigation/types';
+import { logError } from '../lib/log';
 import { vazir } from '../platform/fonts';
 import { colors } from '../theme/colors';
 
@@ -27,7 +28,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
         connected = await checkConnectionInternet();
       } catch (e) {
         // The probe itself failed: keep waiting on the splash rather than guess.
-        console.log('connectivity probe failed: ' + String(e));
+        logError('connectivity probe', e);
         return;
       }
       if (!alive) return;

@@ -6,7 +6,7 @@ import { LoaderView, useLoader } from '../../components/LoaderView';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
+import type { ProductRecord } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { snack } from '../../components/snack';
 import { colors } from '../../theme/colors';
@@ -23,11 +23,9 @@ import {
 } from './ProductBlocks';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { shareProduct } from './shareProduct';
+import { callRoute, dataIfAnswered, dataOf } from '../../services/request';
 
-async function _getCCount(stillCurrent: () => boolean, apply: (count: number) => void): Promise<void> {
-  const count = await callRoute('getCartCount', { cname: await deviceStore.cnameField() });
-  if (count !== null && stillCurrent()) apply(count.data());
-}
+const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -45,15 +43,14 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   // _getPDetail, then _getCCount; a run that a newer one replaced applies nothing.
   const loader = useLoader(async (_run, stillCurrent) => {
-    const reply = await callRoute('getSingleProduct', { id: String(id) });
-    if (reply === null) throw new Error('getSingleProduct: no answer');
-    const record = reply.data();
+    const record = dataOf(await callRoute('getSingleProduct', { id: String(id) }));
     if (!stillCurrent()) return;
     setData(record);
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    await _getCCount(stillCurrent, setCartCount);
+    const count = dataIfAnswered(await _getCCount());
+    if (count !== null && stillCurrent()) setCartCount(count);
   });
 
   // Coming back from the cart (or any page above) shows the count as it is now; the first
@@ -61,7 +58,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void _getCCount(() => true, setCartCount);
+      // a count that does not come keeps the one shown
+      if (focusedBefore.current) {
+        void _getCCount().then((answer) => answer.kind === 'ok' && setCartCount(answer.data));
+      }
       focusedBefore.current = true;
     }, []),
   );
@@ -74,18 +74,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   async function toggleFav(productId: number) {
     if (!(await requireSignIn())) return;
-    try {
-      const reply = await callRoute('toggleFavorite', { id: String(productId) });
-      if (reply === null) return;
-      if (reply.status !== true) {
-        if (reply.message !== '') snack.refused(reply.message);
-        return;
-      }
-      setIsFav(reply.data());
-    } catch (e) {
-      // An unreadable answer leaves the heart as it was, like no answer does.
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-    }
+    const outcome = await callRoute('toggleFavorite', { id: String(productId) });
+    // Anything else leaves the heart as it was; only a refusal with a reason says so.
+    if (outcome.kind === 'ok') setIsFav(outcome.data);
+    else if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
   }
 
   const signedIn = (open: () => void) => async () => {

@@ -10,15 +10,15 @@ import { ScreenBar } from '../../components/ScreenBar';
 import { showSnack, snack } from '../../components/snack';
 import { getConfig } from '../../config';
 import { formatAmount } from '../../lib/amount';
+import { logNote } from '../../lib/log';
 import type { ScreenProps } from '../../navigation/types';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { vazir } from '../../platform/fonts';
 import { AuthService } from '../../services/authenticate';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type CartLine, type Gateway } from '../../services/routes';
+import type { CartLine, Gateway } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
-import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
 import { goodsSum, payableSum, profitSum } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
@@ -26,6 +26,8 @@ import { discountFor, isCodeWorthSending } from './discount';
 import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
 import { sharedList, useSharedList } from './sharedList';
 import { SummaryBox } from './SummaryBox';
+import { accepted } from '../../components/outcomeMessage';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
 export const paymentItems = sharedList<CartLine>();
@@ -53,17 +55,13 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   // Each run's answers apply only while it is the latest run of a page still open.
   async function _getCartItems(stillCurrent: () => boolean) {
     const cname = await deviceStore.cnameField();
-    const reply = await callRoute('getCartItems', { cname });
-    if (reply === null) return;
-    const lines = reply.data();
-    if (stillCurrent()) paymentItems.set(lines);
+    const lines = dataIfAnswered(await callRoute('getCartItems', { cname }));
+    if (lines !== null && stillCurrent()) paymentItems.set(lines);
   }
 
   async function _getGateways(stillCurrent: () => boolean) {
-    const reply = await callRoute('getPayGateways', {});
-    if (reply === null) return;
-    const list = reply.data();
-    if (stillCurrent()) paymentGateways.set(list);
+    const list = dataIfAnswered(await callRoute('getPayGateways', {}));
+    if (list !== null && stillCurrent()) paymentGateways.set(list);
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {
@@ -82,21 +80,13 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
 
   async function applyDiscount(text: string) {
     const cname = await deviceStore.cnameField();
-    const reply = await sendAction('applyDiscount', { code: text, cname });
-    if (reply === null) return;
+    const outcome = await callRoute('applyDiscount', { code: text, cname });
+    if (!accepted(outcome)) return;
     if (latest.current.discount !== 0) {
       showSnack({ text: 'شما یک کد تخفیف فعال دارید', kind: 'info', bold: true });
       return;
     }
-    let value: number;
-    try {
-      value = reply.data();
-    } catch (e) {
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-      snack.noAnswer();
-      return;
-    }
-    const taken = discountFor(value, latest.current.totalPrice);
+    const taken = discountFor(outcome.data, latest.current.totalPrice);
     latest.current.discount = taken;
     setDiscount(taken);
     setAppliedCode(text);
@@ -138,7 +128,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
     const url = paymentUrl(apiRoot, token, encryptHandoff(json, aesKey, aesIv));
     if (await canOpenUrl(url)) await openUrl(url);
     // The address carries the token, so it stays out of the message.
-    else console.warn('Could not launch the payment page');
+    else logNote('payment page', 'could not launch the payment page');
   }
 
   const CreatePayItem = () => (
