@@ -1,5 +1,4 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,6 +19,7 @@ import { builtInSeed } from './seed/catalogue.ts';
 import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
 import { sameSecret, tokenDigest } from './security.ts';
+import { registerWebDelivery } from './web.ts';
 
 export interface AppOptions {
   accessCode: string;
@@ -106,6 +106,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   app.addHook('onClose', async () => db.close());
   await app.register(formbody);
+  await registerWebDelivery(app, { db, webDir: options.webDir, originOf });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) reply.header('Access-Control-Allow-Origin', '*');
@@ -166,7 +167,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
 
   app.get('/product/:id', async (req, reply) => {
-    const answer = productPage(db, (req.params as { id: string }).id);
+    const answer = productPage(db, (req.params as { id: string }).id, originOf(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
 
@@ -181,10 +182,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (!picture) return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
     return reply.type(picture.type).header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(picture.body);
   });
-
-  if (options.webDir) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', wildcard: true });
-  }
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.replace(/\/{2,}/g, '/').split('?')[0];
