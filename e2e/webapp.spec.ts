@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { openApp, snap } from './support';
+
 const SHOP_RED = '#EF394E';
 
 test('the page and its manifest describe an installable Persian right-to-left shop', async ({
@@ -82,4 +84,32 @@ test('the page and its manifest describe an installable Persian right-to-left sh
     expect(drawn.whiteInside, icon.url).toBeGreaterThan(icon.size * icon.size * 0.1);
     if (icon.maskable) expect(drawn.notRedOutside, icon.url).toBe(0);
   }
+});
+
+test("the home's pictures are drawn at their own aspect ratio", async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('amazing-offers')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('amazing-offers').scrollIntoViewIfNeeded();
+  await snap(page, 'home-offers-band');
+  // Stretched pictures, as browsers' audits find them: a raster picture drawn with
+  // object-fit "fill" whose box is more than 2 px off its own proportions.
+  const stretched = await page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => img.complete && img.naturalWidth > 5 && !/\.svg(\?|$)/.test(img.src))
+      .filter((img) => getComputedStyle(img).objectFit === 'fill' && img.width > 0 && img.height > 0)
+      .filter((img) => {
+        const ratio = img.naturalWidth / img.naturalHeight;
+        return (
+          Math.min(Math.abs(img.width / ratio - img.height), Math.abs(img.height * ratio - img.width)) >= 2
+        );
+      })
+      .map((img) => `${img.src} ${img.naturalWidth}x${img.naturalHeight} drawn ${img.width}x${img.height}`),
+  );
+  expect(stretched).toEqual([]);
+  expect(
+    await page.evaluate(
+      () => Array.from(document.images).filter((img) => img.src.endsWith('/d9b15d68.png')).length,
+    ),
+  ).toBeGreaterThan(0);
 });

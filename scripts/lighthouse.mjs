@@ -38,6 +38,18 @@ const chrome = await chromeLauncher.launch({
   ],
 });
 
+/** An audit's title, its figure, and the first few things it found (pictures, elements). */
+function describe(audit) {
+  const found = (audit.details?.items ?? [])
+    .slice(0, 3)
+    .map((item) => item.url ?? item.node?.snippet ?? item.node?.selector)
+    .filter(Boolean);
+  return [
+    audit.displayValue ? `${audit.title} (${audit.displayValue})` : audit.title,
+    ...found.map((f) => `      ${String(f).slice(0, 160)}`),
+  ].join('\n');
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const failing = new Map();
 try {
@@ -58,10 +70,7 @@ try {
         for (const ref of categories[c].auditRefs) {
           const audit = audits[ref.id];
           if (ref.weight > 0 && audit.score !== null && audit.score < 0.9) {
-            failing.set(
-              `${name}: ${audit.id}`,
-              audit.displayValue ? `${audit.title} (${audit.displayValue})` : audit.title,
-            );
+            failing.set(`${name}: ${audit.id}`, describe(audit));
           }
         }
       }
