@@ -110,6 +110,12 @@ describe('what browsers, crawlers and link previews are served', () => {
       assert.equal(res.headers.get('cache-control'), cacheControl, path);
     }
     assert.equal((await fetch(`${shop.base}/manifest.webmanifest`)).headers.get('content-type'), 'application/manifest+json');
+    // revalidating costs a 304, not the page again
+    const first = await shop.app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+    for (const url of ['/', '/cart']) {
+      const again = await shop.app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) } });
+      assert.equal(again.statusCode, 304, url);
+    }
     const table: [string, boolean][] = [
       [SCRIPT, true],
       ['_expo/static/css/app.css', true],
