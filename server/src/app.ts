@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -22,6 +21,7 @@ import { builtInSeed } from './seed/catalogue.ts';
 import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
 import { sameSecret } from './security.ts';
+import { registerWebDelivery } from './web.ts';
 
 export interface AppOptions {
   accessCode: string;
@@ -109,6 +109,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       done(err as Error, undefined);
     }
   });
+  await registerWebDelivery(app, { db, webDir: options.webDir, originOf });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) reply.header('Access-Control-Allow-Origin', '*');
@@ -176,7 +177,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
 
   app.get('/product/:id', async (req, reply) => {
-    const answer = productPage(db, (req.params as { id: string }).id);
+    const answer = productPage(db, (req.params as { id: string }).id, originOf(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
 
@@ -191,10 +192,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (!picture) return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
     return reply.type(picture.type).header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(picture.body);
   });
-
-  if (options.webDir) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', wildcard: true });
-  }
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.replace(/\/{2,}/g, '/').split('?')[0];
