@@ -9,7 +9,11 @@ export default defineConfig({
   // one folder per run, so side-by-side runs do not clear each other's output
   outputDir: `test-results/run-${process.env.SHOP_PORT ?? 'default'}`,
   timeout: 90_000,
-  expect: { timeout: 15_000 },
+  expect: {
+    timeout: 15_000,
+    // a few anti-aliased pixels may differ between runs; a moved or resized box does not fit in 100
+    toHaveScreenshot: { maxDiffPixels: 100, animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
   fullyParallel: false,
   workers: 2,
   retries: process.env.CI ? 1 : 0,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync, existsSync } from 'node:fs';
 
 /** Where each step's screenshot goes: under the test output, named by step. */
@@ -52,8 +52,26 @@ export const DEMO_TWIN = {
   cart: '09121230002',
   faults: '09121230003',
   profile: '09121230004',
-  links: '09121230005',
+  layout: '09121230005',
+  screens: '09121230006',
+  links: '09121230007',
 } as const;
+
+/**
+ * Asserts that an element is shown and takes room on the screen (a picture squeezed to 0 px is
+ * "visible" to a count or to toBeVisible's looser checks), and gives its box.
+ */
+export async function expectDrawn(
+  element: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await element.scrollIntoViewIfNeeded();
+  await expect(element).toBeVisible();
+  const box = await element.boundingBox();
+  expect(box, 'the element has a box').not.toBeNull();
+  expect(box!.width, 'drawn width').toBeGreaterThan(0);
+  expect(box!.height, 'drawn height').toBeGreaterThan(0);
+  return box!;
+}
 
 /** Pages below the current one stay in the document, hidden; only what is shown counts. */
 export const shownText = (page: Page, text: string | RegExp) =>
@@ -69,6 +87,24 @@ export async function signInAsDemo(page: Page, tel: string): Promise<void> {
   await shownLabel(page, 'کلمه عبور').fill(DEMO_PASSWORD);
   await shownLabel(page, 'ورود').click();
   await expect(shownText(page, 'ساخت حساب کاربری جدید')).toBeHidden();
+}
+
+/**
+ * expectDrawn for every element of a list at once: each is scrolled into view and measured in the
+ * page, so lists that recycle their rows while scrolling cannot shift the positions under the test.
+ * Names the offenders by their picture address or text.
+ */
+export async function expectEachDrawn(list: Locator): Promise<number> {
+  const sizes = await list.evaluateAll((els) =>
+    els.map((el) => {
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const { width, height } = el.getBoundingClientRect();
+      const name = el.getAttribute('src')?.split('/').pop() ?? el.textContent ?? el.tagName;
+      return { name, width, height };
+    }),
+  );
+  expect(sizes.filter((s) => !(s.width > 0 && s.height > 0))).toEqual([]);
+  return sizes.length;
 }
 
 const OFFLINE_KEY = 'e2e.offline';

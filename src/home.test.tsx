@@ -197,3 +197,10 @@ describe('KavoraHome tabs', () => {
     expect(shop.sent('getSlider')).toHaveLength(2);
   });
 });
+
+describe('KavoraHome push', () => {
+  it('asks for leave to show notifications once the shell is on screen', async () => {
+    await openShell();
+    expect(fakePlatform.permissionAsks).toBe(1);
+  });
+});

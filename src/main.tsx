@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { SnackHost } from './components/snack';
 import { ConfigError, getConfig } from './config';
+import { logError } from './lib/log';
 import { linkingOptions } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
@@ -38,7 +40,7 @@ export default function MyApp() {
     applyRightToLeft();
     lockPortrait();
     loadFonts()
-      .catch((e: unknown) => console.log('fonts: ' + String(e)))
+      .catch((e: unknown) => logError('fonts', e))
       .finally(() => setFontsReady(true));
     if (problem === null) setUpPushMessaging();
   }, [problem]);
@@ -61,13 +63,16 @@ export default function MyApp() {
       <PaperProvider theme={paperTheme}>
         <RtlRoot>
           <AppFrame>
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            {/* The last resort: its retry starts the app's navigation again from the splash. */}
+            <ErrorBoundary where="root">
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
             <SnackHost />
           </AppFrame>
         </RtlRoot>

@@ -5,6 +5,8 @@ export interface RecordedRequest {
   route: string;
   query: Record<string, string>;
   fields: Record<string, string>;
+  /** The form body as sent, for tests about the order of its keys. */
+  body: string;
 }
 
 /** What a route answers: an envelope (built by ok/refuse), or a fault. */
@@ -80,6 +82,7 @@ export class FakeShop {
       route,
       query: Object.fromEntries(url.searchParams),
       fields: Object.fromEntries(new URLSearchParams(body)),
+      body,
     };
     this.requests.push(request);
     const list = this.handlers.get(route);

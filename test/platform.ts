@@ -16,6 +16,8 @@ export const fakePlatform = {
   plain: memoryStore(),
   connection: 'wifi' as ConnectionKind,
   pushToken: null as string | null,
+  /** How often the app asked for leave to show notifications. */
+  permissionAsks: 0,
   canOpen: true,
   opened: [] as string[],
   shared: [] as ShareContent[],
@@ -28,6 +30,7 @@ export function resetPlatform(): void {
   fakePlatform.plain.map.clear();
   fakePlatform.connection = 'wifi';
   fakePlatform.pushToken = null;
+  fakePlatform.permissionAsks = 0;
   fakePlatform.canOpen = true;
   fakePlatform.opened.length = 0;
   fakePlatform.shared.length = 0;
@@ -43,6 +46,7 @@ export const connectivityModule = {
 export const pushModule = {
   registerPushHandlers: () => undefined,
   getDevicePushToken: async () => fakePlatform.pushToken,
+  askNotificationPermission: async () => void (fakePlatform.permissionAsks += 1),
 };
 export const launcherModule = {
   canOpenUrl: async () => fakePlatform.canOpen,

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -26,7 +26,8 @@ function Landed({ route }: { route: { name: string; params?: unknown } }) {
 
 /**
  * Renders one screen in a real stack (with the snack-bar host) the way the app does.
- * Pages the screen navigates to show up as "landed" markers.
+ * Pages the screen navigates to show up as "landed" markers; `stack()` gives the names of the
+ * stack's pages, bottom first, so a test tells a page pushed on top from one put in its place.
  */
 export function renderScreen<R extends Name>(
   name: R,
@@ -36,10 +37,12 @@ export function renderScreen<R extends Name>(
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const others = (options.others ?? []).filter((o) => o !== name);
   const insets = { top: 0, bottom: 0, left: 0, right: 0, ...options.insets };
-  return render(
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const stack = () => navigation.getRootState()?.routes.map((r) => r.name) ?? [];
+  const rendered = render(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
       <PaperProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={component} initialParams={options.params as never} />
             {others.map((other) => (
@@ -51,4 +54,5 @@ export function renderScreen<R extends Name>(
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  return Object.assign(rendered, { navigation, stack });
 }

@@ -1,4 +1,5 @@
 import type { DB } from './db.ts';
+import type { Limits } from './limits.ts';
 
 /** A refusal the app shows to the shopper: answered as `status` false with this Persian message. */
 export class Refusal extends Error {}
@@ -22,6 +23,11 @@ export interface Ctx {
   body: Record<string, unknown>;
   /** The signed-in user named by the query's api_token, or null for a guest. */
   user: User | null;
+  /** Digest of that session's token, or null for a guest. */
+  session: string | null;
+  /** The address the request came from, which limits are counted by. */
+  client: string;
+  limits: Limits;
   /** Origin the client used, for absolute picture addresses. */
   origin: string;
   now: number;
@@ -30,9 +36,25 @@ export interface Ctx {
   codeSender: CodeSender;
   /** Runs once the route's transaction has committed. */
   afterCommit(effect: () => void | Promise<void>): void;
+  /** Runs `work` in one transaction; for slow routes, which open their own. */
+  atomic<T>(work: () => T): T;
 }
 
 export type Handler = (ctx: Ctx) => unknown;
+
+/**
+ * A route that waits for work off the event loop (password hashing). A transaction cannot span that
+ * wait, so it is not run in one: it opens its own around each database step with `ctx.atomic`.
+ */
+export interface SlowRoute {
+  slow: (ctx: Ctx) => Promise<unknown>;
+}
+
+export type Route = Handler | SlowRoute;
+
+export function isSlow(route: Route): route is SlowRoute {
+  return typeof route === 'object';
+}
 
 export const SIGN_IN_FIRST = 'ابتدا وارد حساب کاربری خود شوید';
 
@@ -76,11 +98,15 @@ interface TextRule {
   short?: string;
 }
 
+/** Control characters other than tab and line breaks: invisible, and nothing a shopper types. */
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
 /** A text field that must be present; its length is counted in code points. */
 export function text(ctx: Ctx, field: string, rule: TextRule = {}): string {
   const value = ctx.body[field];
   if (value === undefined) throw new Refusal(`فیلد «${label(field)}» ارسال نشده است`);
   if (typeof value !== 'string') throw new Refusal(`مقدار «${label(field)}» باید یک متن باشد`);
+  if (!value.isWellFormed() || CONTROL.test(value)) throw new Refusal(`«${label(field)}» نویسه‌های نامعتبر دارد`);
   const length = [...value].length;
   const max = rule.max ?? 2000;
   if (length > max) throw new Refusal(`«${label(field)}» نباید بیشتر از ${max} کاراکتر باشد`);

@@ -1,14 +1,16 @@
-import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { Refusal, Refused, type CodeSender, type Ctx, type Handler, type User } from './api.ts';
+import { dirname, join, resolve } from 'node:path';
+import { Refusal, Refused, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
+import { parseForm } from './form.ts';
+import { DEFAULT_LIMITS, type Limits } from './limits.ts';
+import { findSession } from './sessions.ts';
 import { isEmpty, openDatabase, type DB } from './db.ts';
 import { paymentPage } from './pages/payment.ts';
 import { privacyPage } from './pages/privacy.ts';
-import { productPage } from './pages/product.ts';
+import { appProductPage, productPage } from './pages/product.ts';
 import { errorPage } from './pages/layout.ts';
 import { bannerPicture, brandPicture, gatewayPicture, offerStripPicture, productPicture, slidePicture } from './pictures.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -19,7 +21,8 @@ import { profileRoutes } from './routes/profile.ts';
 import { builtInSeed } from './seed/catalogue.ts';
 import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
-import { sameSecret, tokenDigest } from './security.ts';
+import { sameSecret } from './security.ts';
+import { registerWebDelivery } from './web.ts';
 
 export interface AppOptions {
   accessCode: string;
@@ -38,9 +41,11 @@ export interface AppOptions {
   now?: () => number;
   /** Fastify log level, e.g. "warn"; nothing is logged when absent. */
   logLevel?: string;
+  /** Rate limits and session lifetime; each one left out keeps its default. */
+  limits?: Partial<Limits>;
 }
 
-export const ROUTES: Record<string, Handler> = {
+export const ROUTES: Record<string, Route> = {
   ...authRoutes,
   ...catalogueRoutes,
   ...productRoutes,
@@ -73,12 +78,6 @@ function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${safe}`;
 }
 
-function findUser(db: DB, token: unknown): User | null {
-  if (typeof token !== 'string' || token === '' || token === 'False') return null;
-  return (db.prepare(`SELECT u.id, u.tel, u.fname, u.lname, u.mcode, u.card, u.email FROM sessions s JOIN users u ON u.id = s.user_id
-    WHERE s.token_digest = ?`).get(tokenDigest(token)) as User | undefined) ?? null;
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function fontFile(name: string): Buffer {
@@ -88,16 +87,16 @@ function fontFile(name: string): Buffer {
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
-  if (isEmpty(db)) loadSeed(db, options.seed ?? builtInSeed());
+  if (isEmpty(db)) await loadSeed(db, options.seed ?? builtInSeed());
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const webDir = options.webDir ? resolve(options.webDir) : null;
   const now = options.now ?? Date.now;
   const startedAt = Math.floor(now() / 1000);
   const codeSender = options.codeSender ?? consoleCodeSender;
   const cipher = { key: options.aesKey, iv: options.aesIv };
   const delayMs = options.delayMs ?? 0;
-  const fonts: Record<string, Buffer> = {
-    'Vazir-Regular.woff2': fontFile('Vazir-Regular.woff2'),
-    'Vazir-Bold.woff2': fontFile('Vazir-Bold.woff2'),
-  };
+  // A Map, so that a name such as "constructor" or "__proto__" finds nothing.
+  const fonts = new Map(['Vazir-Regular.woff2', 'Vazir-Bold.woff2'].map((name) => [name, fontFile(name)]));
   const offerStrip = offerStripPicture();
 
   const app = Fastify({
@@ -105,7 +104,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     routerOptions: { ignoreDuplicateSlashes: true },
   });
   app.addHook('onClose', async () => db.close());
-  await app.register(formbody);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer' }, (_req, body, done) => {
+    try {
+      done(null, parseForm(body as Buffer));
+    } catch (err) {
+      done(err as Error, undefined);
+    }
+  });
+  await registerWebDelivery(app, { db, webDir: options.webDir, originOf });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) reply.header('Access-Control-Allow-Origin', '*');
@@ -129,19 +135,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (delayMs > 0) await sleep(delayMs);
 
     const effects: (() => void | Promise<void>)[] = [];
+    const at = now();
+    const session = findSession(db, query.api_token, at, limits.sessionIdleDays);
     const ctx: Ctx = {
       db,
       body,
-      user: findUser(db, query.api_token),
+      user: session?.user ?? null,
+      session: session?.digest ?? null,
+      client: req.ip,
+      limits,
       origin: originOf(req),
-      now: now(),
+      now: at,
       startedAt,
       codeSender,
       afterCommit: (effect) => effects.push(effect),
+      atomic: (work) => db.transaction(work)(),
     };
     let result: unknown;
     try {
-      result = db.transaction(() => ROUTES[name](ctx))();
+      const route = ROUTES[name];
+      result = isSlow(route) ? await route.slow(ctx) : ctx.atomic(() => route(ctx));
     } catch (err) {
       if (err instanceof Refusal) return refusal(reply, err.message);
       req.log.error({ err, route: name }, 'route failed');
@@ -159,21 +172,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/api/v1/payment', async (req, reply) => {
-    const answer = paymentPage(db, cipher, (req.query ?? {}) as Record<string, unknown>, now());
+    const answer = paymentPage(db, cipher, (req.query ?? {}) as Record<string, unknown>, now(), limits.sessionIdleDays);
     return reply.code(answer.status).type(HTML_TYPE).header('Cache-Control', 'no-store').send(answer.html);
   });
 
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
 
   app.get('/product/:id', async (req, reply) => {
-    // With the app's web build served, a shared product link opens that product in the app.
-    if (options.webDir) return reply.type(HTML_TYPE).sendFile('index.html');
-    const answer = productPage(db, (req.params as { id: string }).id);
+    const { id } = req.params as { id: string };
+    // With the app's web build served, a shared product link opens that product in the app;
+    // the page still carries the product's preview tags.
+    if (webDir) {
+      const index = await readFile(join(webDir, 'index.html'), 'utf8');
+      return reply.type(HTML_TYPE).header('Cache-Control', 'no-cache').send(appProductPage(index, db, id, originOf(req)));
+    }
+    const answer = productPage(db, id, originOf(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
 
   app.get('/fonts/:file', async (req, reply) => {
-    const font = fonts[(req.params as { file: string }).file];
+    const font = fonts.get((req.params as { file: string }).file);
     if (!font) return reply.code(404).type(HTML_TYPE).send(errorPage('پیدا نشد', 'این فایل وجود ندارد.'));
     return reply.type('font/woff2').header('Cache-Control', 'public, max-age=604800').send(font);
   });
@@ -183,10 +201,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (!picture) return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
     return reply.type(picture.type).header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(picture.body);
   });
-
-  if (options.webDir) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', wildcard: true });
-  }
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.replace(/\/{2,}/g, '/').split('?')[0];

@@ -19,8 +19,10 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS sessions (
   token_digest TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE TABLE IF NOT EXISTS signup_codes (
   tel TEXT PRIMARY KEY,
   code TEXT NOT NULL,
@@ -28,11 +30,12 @@ CREATE TABLE IF NOT EXISTS signup_codes (
   wrong_tries INTEGER NOT NULL DEFAULT 0,
   verified_until INTEGER
 );
-CREATE TABLE IF NOT EXISTS login_failures (
-  tel TEXT PRIMARY KEY,
-  failures INTEGER NOT NULL,
-  locked_until INTEGER
+CREATE TABLE IF NOT EXISTS throttle_events (
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS throttle_lookup ON throttle_events(kind, key, at);
 CREATE TABLE IF NOT EXISTS device_tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -130,6 +133,15 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   added_at INTEGER NOT NULL,
   PRIMARY KEY (cname, product_id, seller_id, variant)
 );
+CREATE TABLE IF NOT EXISTS cart_owners (
+  cname TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE
+);
+CREATE TABLE IF NOT EXISTS cart_discounts (
+  cname TEXT NOT NULL,
+  code TEXT NOT NULL REFERENCES discounts(code) ON DELETE CASCADE,
+  PRIMARY KEY (cname, code)
+);
 CREATE TABLE IF NOT EXISTS slides (id INTEGER PRIMARY KEY, url TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS banners (id INTEGER PRIMARY KEY, url TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS shop_settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -199,11 +211,22 @@ export function openDatabase(path: string): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // Set on every open: SQLite does not keep it in the file, and a commit must survive a power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
   db.exec(SCHEMA);
+  migrate(db);
   db.exec(PRODUCT_MAIN_VIEW);
   return db;
+}
+
+/** Brings a database made by an earlier version of the server up to this schema. */
+function migrate(db: DB): void {
+  const sessionColumns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
+  if (!sessionColumns.some((c) => c.name === 'last_used_at')) {
+    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER; UPDATE sessions SET last_used_at = created_at;');
+  }
 }
 
 /** A database without products has never been seeded. */

@@ -57,6 +57,7 @@ const app = await buildApp({
   webDir: settings.webDir,
   codeSender,
   logLevel: 'warn',
+  limits: settings.limits,
 });
 
 try {

@@ -1,20 +1,71 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const SCRYPT_KEYLEN = 32;
 
-/** Stored as `scrypt$<salt hex>$<hash hex>`, so the salt travels with the hash. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT_KEYLEN);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+interface ScryptCost {
+  logN: number;
+  r: number;
+  p: number;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
+/** OWASP's current minimum for scrypt: N = 2^17, r = 8, p = 1 (128 MiB and about half a second a hash). */
+export const PASSWORD_COST: ScryptCost = { logN: 17, r: 8, p: 1 };
+/** What hashes written before the cost was raised used: `scrypt$<salt>$<hash>` at N = 2^14. */
+const LEGACY_COST: ScryptCost = { logN: 14, r: 8, p: 1 };
+
+/**
+ * Hashing runs on libuv's thread pool (4 threads by default), which file reads also use; two at a time
+ * leave it room, and the event loop is never held by a hash.
+ */
+const HASHES_AT_ONCE = 2;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer, length: number, cost: ScryptCost): Promise<Buffer> {
+  if (running >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  running++;
+  const options: ScryptOptions = { N: 2 ** cost.logN, r: cost.r, p: cost.p, maxmem: 256 * 2 ** cost.logN * cost.r };
+  try {
+    return await new Promise<Buffer>((resolve, reject) => {
+      scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key)));
+    });
+  } finally {
+    running--;
+    waiting.shift()?.();
+  }
+}
+
+/** Stored as `scrypt$ln=17,r=8,p=1$<salt hex>$<hash hex>`, so the salt and cost travel with the hash. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { logN, r, p } = PASSWORD_COST;
+  const hash = await derive(password, salt, SCRYPT_KEYLEN, PASSWORD_COST);
+  return `scrypt$ln=${logN},r=${r},p=${p}$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+export interface PasswordCheck {
+  matches: boolean;
+  /** The hash was made at a lower cost than today's and should be replaced once the password is known. */
+  outdated: boolean;
+}
+
+function storedCost(stored: string): { cost: ScryptCost; saltHex: string; hashHex: string } | null {
+  const parts = stored.split('$');
+  if (parts[0] !== 'scrypt') return null;
+  if (parts.length === 3) return { cost: LEGACY_COST, saltHex: parts[1], hashHex: parts[2] };
+  const m = parts.length === 4 ? /^ln=(\d{1,2}),r=(\d{1,2}),p=(\d{1,2})$/.exec(parts[1]) : null;
+  if (!m) return null;
+  return { cost: { logN: Number(m[1]), r: Number(m[2]), p: Number(m[3]) }, saltHex: parts[2], hashHex: parts[3] };
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<PasswordCheck> {
+  const parsed = storedCost(stored);
+  if (!parsed || !parsed.saltHex || !parsed.hashHex) return { matches: false, outdated: false };
+  const { cost } = parsed;
+  const expected = Buffer.from(parsed.hashHex, 'hex');
+  const actual = await derive(password, Buffer.from(parsed.saltHex, 'hex'), expected.length, cost);
+  const outdated = cost.logN < PASSWORD_COST.logN || cost.r < PASSWORD_COST.r || cost.p < PASSWORD_COST.p;
+  return { matches: timingSafeEqual(actual, expected), outdated };
 }
 
 /** Equal-length digests, so the comparison takes the same time whatever the inputs' lengths. */

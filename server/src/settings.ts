@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, type Limits } from './limits.ts';
 
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,6 +16,7 @@ export interface Settings {
   delayMs: number;
   webDir: string | null;
   codeFile: string | null;
+  limits: Limits;
 }
 
 export class SettingsError extends Error {}
@@ -55,6 +57,27 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, max
   return Number(value);
 }
 
+/** Each limit's setting; a limit of 0 would lock everyone out, so they start at 1. */
+const LIMIT_SETTINGS: [keyof Limits, string][] = [
+  ['codeTriesPerCode', 'SHOP_CODE_TRIES_PER_CODE'],
+  ['codeTriesPerNumberHour', 'SHOP_CODE_TRIES_PER_NUMBER_HOUR'],
+  ['codesPerNumber10Min', 'SHOP_CODES_PER_NUMBER_10MIN'],
+  ['codesPerClientHour', 'SHOP_CODES_PER_CLIENT_HOUR'],
+  ['loginFailuresPerNumber5Min', 'SHOP_LOGIN_FAILURES_PER_NUMBER_5MIN'],
+  ['loginFailuresPerClientHour', 'SHOP_LOGIN_FAILURES_PER_CLIENT_HOUR'],
+  ['sessionIdleDays', 'SHOP_SESSION_IDLE_DAYS'],
+];
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [key, name] of LIMIT_SETTINGS) {
+    const value = wholeNumber(env, name, DEFAULT_LIMITS[key], 100_000);
+    if (value < 1) throw new SettingsError(`${name} is malformed: it must be a whole number from 1 to 100000.`);
+    limits[key] = value;
+  }
+  return limits;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const accessCode = required(env, 'SHOP_ACCESS_CODE', /^[A-Za-z0-9]{100}$/, 'exactly 100 letters and digits');
   const aesKey = required(env, 'SHOP_PAYMENT_AES_KEY', /^.{16}$/u, '16 characters');
@@ -77,5 +100,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     delayMs: wholeNumber(env, 'SHOP_DELAY_MS', 0, 60_000),
     webDir: webDir ? resolve(webDir) : null,
     codeFile: env.SHOP_CODE_FILE ? resolve(env.SHOP_CODE_FILE) : null,
+    limits: readLimits(env),
   };
 }

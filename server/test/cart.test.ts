@@ -37,16 +37,17 @@ describe('cart routes', () => {
     assert.ok(phone.shipment.length === 2);
     for (const s of phone.shipment) assert.ok(Number.isInteger(s.id) && s.name && Number.isInteger(s.price) && Number.isInteger(s.ceiling));
 
+    // the signed-in read bound the cart to the user: from here on it answers to the token only
     const key = { cname, sid: String(phone.sid), pid: '1', variant };
-    assert.equal((await shop.call('addToCartItem', key)).status, true);
-    assert.equal((await lines(cname))[0].count, 2);
-    assert.equal((await shop.call('delCartItem', key)).status, true);
-    assert.equal((await shop.call('delCartItem', key)).status, true);
-    cart = await lines(cname);
+    assert.equal((await shop.call('addToCartItem', key, token)).status, true);
+    assert.equal((await lines(cname, token))[0].count, 2);
+    assert.equal((await shop.call('delCartItem', key, token)).status, true);
+    assert.equal((await shop.call('delCartItem', key, token)).status, true);
+    cart = await lines(cname, token);
     assert.deepEqual(cart.map((l) => l.pid), [41]);
-    assert.equal((await shop.call('delCartItem', key)).status, false);
-    assert.equal((await shop.call('delCartItems', { cname })).status, true);
-    assert.deepEqual(await lines(cname), []);
+    assert.equal((await shop.call('delCartItem', key, token)).status, false);
+    assert.equal((await shop.call('delCartItems', { cname }, token)).status, true);
+    assert.deepEqual(await lines(cname, token), []);
   });
 
   it('holds the address only for a signed-in shopper', async () => {
@@ -106,5 +107,28 @@ describe('cart routes', () => {
     assert.equal(fixed.status, true);
     assert.ok(fixed.result.data.discount.discount >= 100);
     assert.equal((await shop.call('applyDiscount', { code: 'NOPE', cname })).status, false);
+  });
+
+  it('binds a cart a signed-in user used to that user; a guest cart stays open by cname', async () => {
+    const tel = '09391234567';
+    await shop.call('register', { tel });
+    await shop.call('checkAuthCode', { tel, code: shop.codes.get(tel)!.at(-1)! });
+    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data.api_token as string;
+    const cname = '1700000000099';
+    const line = { sid: '1', pid: '41', variant: '', cname };
+    assert.equal((await shop.call('AddToCart', line)).status, true, 'a guest cart');
+    assert.equal((await shop.call('getCartCount', { cname })).status, true, 'still open to guests');
+    assert.equal((await shop.call('AddToCart', line, token)).status, true, 'the user adds to it: now it is theirs');
+    const refused: [string, Record<string, string>, string | undefined][] = [
+      ['getCartItems', { cname }, undefined], ['getCartCount', { cname }, undefined], ['delCartItems', { cname }, undefined],
+      ['getCartItems', { cname }, other], ['addToCartItem', line, other], ['delCartItem', line, other], ['delCartItems', { cname }, other],
+      ['AddToCart', line, other], ['applyDiscount', { code: 'NOWRUZ10', cname }, other],
+    ];
+    for (const [route, fields, tok] of refused) {
+      const answer = await shop.call(route, fields, tok);
+      assert.equal(answer.status, false, `${route} as ${tok ? 'another user' : 'a guest'}`);
+      assert.match(answer.result.message!, /حساب کاربری/);
+    }
+    assert.deepEqual((await lines(cname, token)).map((l) => l.count), [2], 'nothing was changed by the refused calls');
   });
 });

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -18,11 +19,15 @@ export interface Envelope {
 export interface Shop {
   base: string;
   app: FastifyInstance;
+  /** The server's database file, for tests that set up what an earlier version stored. */
+  dbPath: string;
   /** Codes the in-memory sender was handed, by phone number, newest last. */
   codes: Map<string, string[]>;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   call(route: string, fields?: Record<string, string | string[]>, token?: string): Promise<Envelope>;
+  /** The same call from another loopback address, i.e. another client (127.0.0.2, ...). */
+  callFrom(localAddress: string, route: string, fields?: Record<string, string>, token?: string): Promise<Envelope>;
   raw(route: string, init?: { fields?: Record<string, string>; token?: string; code?: string | null; slashes?: string }): Promise<Response>;
   signIn(): Promise<string>;
   close(): Promise<void>;
@@ -76,10 +81,22 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     return (await res.json()) as Envelope;
   };
 
+  const callFrom: Shop['callFrom'] = (localAddress, route, fields = {}, token) => new Promise((resolve, reject) => {
+    const query = new URLSearchParams({ api_token: token ?? 'False', device: 'mobileapp', securitycode: ACCESS_CODE });
+    const req = request({ host: '127.0.0.1', port: address.port, localAddress, method: 'POST', path: `/api/v1/${route}?${query}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8').on('data', (chunk) => (text += chunk)).on('end', () => resolve(JSON.parse(text) as Envelope));
+    });
+    req.on('error', reject).end(new URLSearchParams(fields).toString());
+  });
+
   return {
     base,
     app,
+    dbPath: join(dir, 'shop.sqlite'),
     codes,
+    callFrom,
     advance(ms) {
       offset += ms;
     },

@@ -8,10 +8,12 @@ import { AES_IV, AES_KEY, decoded, startShop, type Shop } from './helpers.ts';
 const vector = JSON.parse(readFileSync(new URL('./handoff-vector.json', import.meta.url), 'utf8'));
 
 /** The hand-off as the app builds it: JSON, AES-128-CBC with PKCS7, Base64. */
-function encrypt(record: object, key = AES_KEY, iv = AES_IV): string {
+function encryptText(text: string, key = AES_KEY, iv = AES_IV): string {
   const cipher = createCipheriv('aes-128-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));
-  return Buffer.concat([cipher.update(JSON.stringify(record), 'utf8'), cipher.final()]).toString('base64');
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
 }
+
+const encrypt = (record: object, key = AES_KEY, iv = AES_IV) => encryptText(JSON.stringify(record), key, iv);
 
 describe('payment page', () => {
   let shop: Shop;
@@ -25,6 +27,7 @@ describe('payment page', () => {
     await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname });
     await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname });
     await shop.call('AddToCart', { sid: '1', pid: '26', variant: '1-111827', cname });
+    assert.equal((await shop.call('applyDiscount', { code: 'NOWRUZ10', cname }, token)).status, true);
     const lines = (await shop.call('getCartItems', { cname }, token)).result.data as { offprice: number; count: number }[];
     goods = lines.reduce((s, l) => s + l.offprice * l.count, 0);
   });
@@ -98,5 +101,88 @@ describe('payment page', () => {
     }
     const res = await fetch(`${shop.base}//api/v1/payment?api_token=${token}&data=${data}`);
     assert.notEqual(res.status, 400, 'the data was read');
+  });
+});
+
+describe('payment page against the server’s own records', () => {
+  let shop: Shop;
+  let token: string;
+  let goods = 0;
+  const cname = '1700000000888';
+
+  before(async () => {
+    shop = await startShop();
+    token = await shop.signIn();
+    await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname }, token);
+    await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname }, token);
+    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as { offprice: number; count: number }[];
+    goods = lines.reduce((s, l) => s + l.offprice * l.count, 0);
+  });
+  after(() => shop.close());
+
+  const open = (data: string, tok = token) => fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
+  const pending = async () => ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).length;
+  const handoff = (ship: number, discount: number, shipment_id = 1) =>
+    ({ bank_id: 1, totalprice: goods + ship - discount, discount, shipment_id, shipment_price: ship, cname });
+
+  it('refuses sums the cart does not earn, and records nothing', async () => {
+    assert.ok(goods < 500_000 && goods < 2_000_000, 'the cart is below the code minimum and the free-shipping ceiling');
+    assert.equal((await shop.call('applyDiscount', { code: 'WELCOME150', cname }, token)).status, false);
+    const before = await pending();
+    const cases: [string, object][] = [
+      ['a code whose minimum the cart does not reach', handoff(45_000, 150_000)],
+      ['a code that was never applied to this cart', handoff(45_000, Math.round(((goods + 45_000) * 10) / 100))],
+      ['free shipping below the method’s ceiling', handoff(0, 0)],
+      ['free shipping on a method that is never free', handoff(0, 0, 2)],
+    ];
+    for (const [what, record] of cases) {
+      const res = await open(encrypt(record));
+      assert.equal(res.status, 409, what);
+      assert.match(await res.text(), /dir="rtl"/, what);
+    }
+    assert.equal(await pending(), before);
+  });
+
+  it('accepts a code applied to the cart, and no discount after the app removed it', async () => {
+    assert.equal((await shop.call('applyDiscount', { code: 'NOWRUZ10', cname }, token)).status, true);
+    const before = await pending();
+    assert.equal((await open(encrypt(handoff(45_000, Math.round(((goods + 45_000) * 10) / 100))))).status, 200);
+    assert.equal((await open(encrypt(handoff(45_000, 0)))).status, 200);
+    assert.equal(await pending(), before + 2, 'two different sums are two orders');
+  });
+
+  it('finds the existing order for a replay in any encoding or key order', async () => {
+    const record = handoff(95_000, 0, 2);
+    const first = await open(encrypt(record));
+    assert.equal(first.status, 200);
+    const uniqid = /<span class="ltr">(\d+)<\/span>/.exec(await first.text())![1];
+    const count = await pending();
+    const data = encrypt(record);
+    const reordered = { cname: record.cname, shipment_price: record.shipment_price, bank_id: 1, discount: 0, shipment_id: 2, totalprice: record.totalprice };
+    const replays: [string, string][] = [
+      ['a line feed inside the Base64', `${encodeURIComponent(data.slice(0, 8))}%0A${encodeURIComponent(data.slice(8))}`],
+      ['a tab inside the Base64', `${encodeURIComponent(data.slice(0, 8))}%09${encodeURIComponent(data.slice(8))}`],
+      ['CR LF line breaks', `${encodeURIComponent(data.slice(0, 16))}%0D%0A${encodeURIComponent(data.slice(16))}%0D%0A`],
+      ['the keys in another order', encodeURIComponent(encrypt(reordered))],
+      ['the record spaced out', encodeURIComponent(encryptText(JSON.stringify(record, null, 2)))],
+      ['another gateway', encodeURIComponent(encrypt({ ...record, bank_id: 2 }))],
+    ];
+    for (const [what, query] of replays) {
+      const res = await fetch(`${shop.base}//api/v1/payment?api_token=${token}&data=${query}`);
+      assert.equal(res.status, 200, what);
+      assert.ok((await res.text()).includes(uniqid), what);
+    }
+    assert.equal(await pending(), count);
+  });
+
+  it('refuses the cart of another user', async () => {
+    const tel = '09391112222';
+    await shop.call('register', { tel });
+    await shop.call('checkAuthCode', { tel, code: shop.codes.get(tel)!.at(-1)! });
+    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data.api_token as string;
+    await shop.call('storeAddrData', { name: 'دیگری', tel, pcode: '1234567890', addr: 'خیابان یک', provinceID: '1', CityID: '101' }, other);
+    const res = await open(encrypt(handoff(45_000, 0)), other);
+    assert.equal(res.status, 403);
+    assert.equal(((await shop.call('getOrderList', { status: '10' }, other)).result.data as string[]).length, 0);
   });
 });

@@ -21,6 +21,8 @@ describe('settings', () => {
       [{ ...good, SHOP_PAYMENT_AES_IV: 'short' }, 'SHOP_PAYMENT_AES_IV'],
       [{ ...good, SHOP_PAYMENT_AES_KEY: 'کلید'.repeat(4) }, 'SHOP_PAYMENT_AES_KEY'],
       [{ ...good, SHOP_PORT: 'eighty' }, 'SHOP_PORT'],
+      [{ ...good, SHOP_CODES_PER_CLIENT_HOUR: '0' }, 'SHOP_CODES_PER_CLIENT_HOUR'],
+      [{ ...good, SHOP_SESSION_IDLE_DAYS: 'month' }, 'SHOP_SESSION_IDLE_DAYS'],
     ];
     for (const [env, name] of cases) {
       assert.throws(() => readSettings(env), (err: Error) => err instanceof SettingsError && err.message.startsWith(name), name);
@@ -88,5 +90,20 @@ describe('seed files', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('database file', () => {
+  it('syncs every commit in full, on the first run and every run after', async () => {
+    const { openDatabase } = await import('../src/db.ts');
+    const dir = mkdtempSync(join(tmpdir(), 'shop-db-'));
+    const modes = [];
+    for (let run = 0; run < 3; run++) {
+      const db = openDatabase(join(dir, 'shop.sqlite'));
+      modes.push(db.pragma('synchronous', { simple: true }));
+      db.close();
+    }
+    rmSync(dir, { recursive: true, force: true });
+    assert.deepEqual(modes, [2, 2, 2]);
   });
 });

@@ -92,6 +92,37 @@ describe('transport and envelope', () => {
     assert.equal((await res.json()).status, false);
     assert.equal((await shop.call('getSlider')).status, true);
   });
+  it('refuses control characters and ill-formed UTF-8, and stores none of it', async () => {
+    const token = (await shop.call('login', { tel: '09121234567', password: 'nilu1404' })).result.data.api_token;
+    const post = (body: string | Blob, type = 'application/x-www-form-urlencoded; charset=utf-8') =>
+      fetch(`${shop.base}//api/v1/storeUserInfo?api_token=${token}&device=mobileapp&securitycode=${'A1b2C3d4E5'.repeat(10)}`,
+        { method: 'POST', headers: { 'Content-Type': type }, body });
+    const cases: [string, string | Blob, string | undefined, number][] = [
+      ['two NUL characters', 'fname=%00%00&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
+      ['an escape character', 'fname=%1B%5B31m&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
+      ['a C1 control', 'fname=%C2%85ab&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
+      ['a lone surrogate, percent-encoded', 'fname=ab%ED%A0%80&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 400],
+      ['a raw byte that is not UTF-8', new Blob([Buffer.from('fname=ab'), Buffer.from([0xff]), Buffer.from('&lname=cdef')]), undefined, 400],
+      ['a lone surrogate in JSON', '{"fname":"ab\\ud800","lname":"cdef"}', 'application/json', 200],
+    ];
+    for (const [what, body, type, status] of cases) {
+      const res = await post(body, type);
+      assert.equal(res.status, status, what);
+      const answer = await res.json();
+      assert.equal(answer.status, false, what);
+      assert.ok(isPersian(answer.result.message), what);
+    }
+    const info = JSON.parse((await shop.call('getUserInfo', {}, token)).result.data);
+    assert.doesNotMatch(info.name, /[\u0000-\u001F\uFFFD%]/);
+  });
+
+  it('looks static files up only by names that exist', async () => {
+    for (const name of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+      const res = await fetch(`${shop.base}/fonts/${name}`);
+      assert.equal(res.status, 404, name);
+    }
+    assert.equal((await fetch(`${shop.base}/fonts/Vazir-Regular.woff2`)).status, 200);
+  });
 });
 
 describe('SHOP_DELAY_MS', () => {
@@ -105,4 +136,5 @@ describe('SHOP_DELAY_MS', () => {
       await shop.close();
     }
   });
+
 });

@@ -25,13 +25,22 @@ export function PopupMenu({ renderButton, children }: PopupMenuProps) {
   // A menu that mounts closed plays a closing animation whose end undoes an early tap, leaving
   // it stuck shut; mounting it only while open avoids that.
   if (anchor === null) return button;
-  return (
-    <>
-      {isPoint(anchor) && button}
+  if (!isPoint(anchor)) {
+    return (
       <Menu visible onDismiss={close} anchor={anchor}>
         {children(close)}
       </Menu>
-    </>
+    );
+  }
+  // The menu's own anchor box is a sibling of the button: kept inside the button's box, the row
+  // holding the button sees one child either way and does not move the button when it opens.
+  return (
+    <View ref={box} collapsable={false}>
+      {renderButton(() => void open())}
+      <Menu visible onDismiss={close} anchor={anchor}>
+        {children(close)}
+      </Menu>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +19,8 @@ const TOP_GAP = 20;
 interface ProductGridProps {
   products: ProductCard[];
   Card: ComponentType<{ product: ProductCard }>;
+  /** A card of fixed height (with its margin below): rows are never shorter, so rows cannot overlap. */
+  cardHeight?: number;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -28,17 +31,32 @@ interface ProductGridProps {
 const keyOf = (product: ProductCard, index: number) => product.id + '-' + index;
 
 /** The two-column grid of product cards; rows are built as they come into view. */
-export function ProductGrid({ products, Card, onScroll, refreshing, onRefresh }: ProductGridProps) {
+export function ProductGrid({
+  products,
+  Card,
+  cardHeight = 0,
+  onScroll,
+  refreshing,
+  onRefresh,
+}: ProductGridProps) {
   const frameWidth = useFrameWidth();
   const [width, setWidth] = useState(frameWidth);
-  const rowHeight = width / 2 / CELL_RATIO;
+  const rowHeight = Math.max(width / 2 / CELL_RATIO, cardHeight);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout.width;
     if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
   };
 
-  const renderItem = useCallback(({ item }: { item: ProductCard }) => <Card product={item} />, [Card]);
+  // Each card sits in a half-width cell, so the last card of an odd list keeps its column's width.
+  const renderItem = useCallback(
+    ({ item }: { item: ProductCard }) => (
+      <View style={styles.cell}>
+        <Card product={item} />
+      </View>
+    ),
+    [Card],
+  );
   // With two columns the list asks for the layout of whole rows.
   const getItemLayout = useCallback(
     (_: unknown, row: number) => ({ length: rowHeight, offset: TOP_GAP + rowHeight * row, index: row }),
@@ -73,4 +91,5 @@ export function ProductGrid({ products, Card, onScroll, refreshing, onRefresh }:
 
 const styles = StyleSheet.create({
   content: { paddingTop: TOP_GAP },
+  cell: { width: '50%' },
 });

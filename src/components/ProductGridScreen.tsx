@@ -14,6 +14,8 @@ export const NO_PRODUCTS = 'محصولی برای نمایش وجود ندارد
 interface ProductGridScreenProps {
   fetchPage: FetchPage<ProductCard>;
   Card: ComponentType<{ product: ProductCard }>;
+  /** For cards of a fixed height: the row height they need. */
+  cardHeight?: number;
   /** Title of the bar above the grid. */
   headerTitle: string;
   /** Title of the page shown when the first page held nothing. */
@@ -21,7 +23,13 @@ interface ProductGridScreenProps {
 }
 
 /** A product list that grows page by page as the user scrolls: the category, brand and offer lists. */
-export function ProductGridScreen({ fetchPage, Card, headerTitle, emptyTitle }: ProductGridScreenProps) {
+export function ProductGridScreen({
+  fetchPage,
+  Card,
+  cardHeight,
+  headerTitle,
+  emptyTitle,
+}: ProductGridScreenProps) {
   const list = usePagedList(fetchPage);
   const reload = <RefreshAction onRefresh={() => void list.refresh()} />;
 
@@ -48,6 +56,7 @@ export function ProductGridScreen({ fetchPage, Card, headerTitle, emptyTitle }: 
       <ProductGrid
         products={list.items}
         Card={Card}
+        cardHeight={cardHeight}
         onScroll={list.onScroll}
         refreshing={list.refreshing}
         onRefresh={list.refresh}

@@ -9,6 +9,12 @@ export const IncProductList = memo(function IncProductList({ product }: { produc
   return <ProductCardBody product={product} alwaysDiscounted style={styles.fixed} />;
 });
 
+export const INC_CARD_HEIGHT = 260;
+const MARGIN_BELOW = 10;
+/** The row height the amazing-offers grid needs for this card and the gap below it. */
+export const INC_ROW_HEIGHT = INC_CARD_HEIGHT + MARGIN_BELOW;
+
 const styles = StyleSheet.create({
-  fixed: { width: 150, height: 260, marginLeft: 10, marginRight: 10, marginBottom: 10, alignSelf: 'center' },
+  // centred in its half of the row
+  fixed: { width: 150, height: INC_CARD_HEIGHT, marginBottom: MARGIN_BELOW, alignSelf: 'center' },
 });

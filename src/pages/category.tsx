@@ -23,7 +23,8 @@ import {
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { useFrameWidth } from '../platform/frame';
-import { callRoute, type CategoryRecord } from '../services/routes';
+import type { CategoryRecord } from '../services/routes';
+import { callRoute, dataIfAnswered } from '../services/request';
 
 // The last list received, kept between visits of the tab.
 let catList: CategoryRecord[] = [];
@@ -39,10 +40,8 @@ export function CategoryScreen() {
   const width = useFrameWidth();
 
   const loader = useLoader(async function _getCategories(_run, stillCurrent) {
-    const reply = await callRoute('getCategories', {});
-    if (reply === null) return;
-    const list = reply.data();
-    if (stillCurrent()) catList = list;
+    const list = dataIfAnswered(await callRoute('getCategories', {}));
+    if (list !== null && stillCurrent()) catList = list;
   });
 
   const open = useCallback(

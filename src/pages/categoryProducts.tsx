@@ -4,7 +4,7 @@ import { ProductList } from '../components/ProductList';
 import { ProductGridScreen } from '../components/ProductGridScreen';
 import { fetchRoutePage } from '../components/usePagedList';
 import type { ScreenProps } from '../navigation/types';
-import { callRoute, UnreadableAnswerError } from '../services/routes';
+import { callRoute } from '../services/request';
 
 /**
  * The title the tapped tile showed; a page opened by its address finds it in the category list.
@@ -15,14 +15,11 @@ function useCategoryTitle(id: string, shown: string | undefined): string {
   useEffect(() => {
     if (shown !== undefined) return;
     let alive = true;
-    callRoute('getCategories', {})
-      .then((reply) => {
-        const category = reply?.data().find((c) => String(c.id) === id);
-        if (alive && category) setFound(category.title);
-      })
-      .catch((e: unknown) => {
-        if (!(e instanceof UnreadableAnswerError)) throw e;
-      });
+    void callRoute('getCategories', {}).then((outcome) => {
+      // Without the list the title stays empty; the products still load.
+      const category = outcome.kind === 'ok' ? outcome.data.find((c) => String(c.id) === id) : undefined;
+      if (alive && category) setFound(category.title);
+    });
     return () => {
       alive = false;
     };

@@ -6,6 +6,8 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { Carousel } from '../components/Carousel';
 import { LoaderView, useLoader } from '../components/LoaderView';
 import { NetImage, shopImageUrl } from '../components/NetImage';
+import { logNote } from '../lib/log';
+import { isWebAddress } from '../lib/webAddress';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { canOpenUrl, openUrl } from '../platform/launcher';
@@ -20,8 +22,17 @@ const tagIcon = require('../../assets/images/tagico.png');
 const OFFERS_SHOWN = 10;
 export const SEE_ALL = 'مشاهده همه';
 
-/** Opens an address outside the app, only when the platform says it can. */
+// Each refused address is logged once, not at every tap.
+const refusedAddresses = new Set<string>();
+
+/** Opens a web address outside the app, only when the platform says it can. */
 async function openAddress(url: string): Promise<void> {
+  // Slides and banners come from the server: another scheme could start any app or script.
+  if (!isWebAddress(url)) {
+    if (!refusedAddresses.has(url)) logNote('banner', 'not a web address: ' + url.split(':')[0]);
+    refusedAddresses.add(url);
+    return;
+  }
   // An address the platform rejects outright counts as one it cannot open.
   if (await canOpenUrl(url).catch(() => false)) await openUrl(url);
 }
@@ -173,7 +184,7 @@ function Shortcuts({
             <View style={styles.badge}>
               <Image source={tagIcon} style={styles.tag} />
             </View>
-            <Text style={[styles.shortcutTitle, vazir('light')]} numberOfLines={1}>
+            <Text style={[styles.shortcutTitle, vazir('light')]} numberOfLines={2}>
               {category.title}
             </Text>
           </Pressable>
@@ -222,15 +233,15 @@ function OffersBand({ onOpen, onSeeAll }: { onOpen: (id: number) => void; onSeeA
   );
 }
 
-function BannerPicture({ banner, height }: { banner: Banner; height: number }) {
+function BannerPicture({ banner, height, inRow }: { banner: Banner; height: number; inRow?: boolean }) {
   return (
     <Pressable
-      style={styles.banner}
+      style={[styles.banner, inRow && styles.bannerCell]}
       onPress={() => void openAddress(banner.url)}
       accessibilityRole="link"
       accessibilityLabel="بنر"
     >
-      <NetImage uri={banner.image} style={[styles.fill, { height }]} />
+      <NetImage uri={banner.image} style={[styles.bannerPicture, { height }]} />
     </Pressable>
   );
 }
@@ -243,7 +254,7 @@ function BannerTable({ banners }: { banners: Banner[] }) {
       {rows.map((row, r) => (
         <View key={r} style={styles.bannerRow}>
           {row.map((banner, i) => (
-            <BannerPicture key={i} banner={banner} height={80} />
+            <BannerPicture key={i} banner={banner} height={80} inRow />
           ))}
         </View>
       ))}
@@ -284,7 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tag: { width: 28, height: 28 },
-  shortcutTitle: { fontSize: 13, marginTop: 6, color: colors.textDark },
+  shortcutTitle: { fontSize: 13, marginTop: 6, color: colors.textDark, textAlign: 'center' },
   offers: { height: 300, backgroundColor: '#F34457', marginTop: 8 },
   offerRow: { alignItems: 'center', paddingHorizontal: 10 },
   offersHead: { width: 120, alignItems: 'center', marginEnd: 10 },
@@ -300,7 +311,10 @@ const styles = StyleSheet.create({
   },
   seeAllCardText: { fontSize: 16, color: colors.textDark },
   bannerRow: { flexDirection: 'row' },
-  banner: { flex: 1, padding: 15, paddingBottom: 0 },
+  banner: { padding: 15, paddingBottom: 0 },
+  // a picture's own height, not flex: the cell is sized by what it holds
+  bannerCell: { flex: 1 },
+  bannerPicture: { width: '100%', borderRadius: 6 },
   section: { marginTop: 12 },
   sectionTitle: {
     fontSize: 16,

@@ -1,4 +1,4 @@
-import { IncProductList } from '../components/incProductList';
+import { INC_ROW_HEIGHT, IncProductList } from '../components/incProductList';
 import { ProductGridScreen } from '../components/ProductGridScreen';
 import { fetchRoutePage } from '../components/usePagedList';
 
@@ -9,6 +9,7 @@ export function IncProductListScreen() {
     <ProductGridScreen
       fetchPage={_getProducts}
       Card={IncProductList}
+      cardHeight={INC_ROW_HEIGHT}
       headerTitle="لیست محصولات شگفت انگیز"
       emptyTitle="لیست محصولات شگفت انگیز"
     />

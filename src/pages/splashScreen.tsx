@@ -6,6 +6,7 @@ import { hideSnack, showSnack } from '../components/snack';
 import { checkConnectionInternet } from '../helper';
 import { landFromSplash } from '../navigation/landing';
 import type { ScreenProps } from '../navigation/types';
+import { logError } from '../lib/log';
 import { vazir } from '../platform/fonts';
 import { colors } from '../theme/colors';
 
@@ -32,7 +33,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
         connected = await checkConnectionInternet();
       } catch (e) {
         // The probe itself failed: keep waiting on the splash rather than guess.
-        console.log('connectivity probe failed: ' + String(e));
+        logError('connectivity probe', e);
         return;
       }
       if (!alive) return;

@@ -10,3 +10,8 @@ export function applyRightToLeft(): void {
 export function RtlRoot({ children }: { children: ReactNode }) {
   return <View style={{ flex: 1 }}>{children}</View>;
 }
+
+/** A phone mirrors the whole window, portals included: nothing to add. */
+export function RtlLayer({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -26,3 +26,15 @@ export function RtlRoot({ children }: { children: ReactNode }) {
     </LocaleProvider>
   );
 }
+
+/**
+ * What a widget kit's portal shows (a dialog) is drawn outside RtlRoot, where start and end would
+ * resolve left to right again; this gives such content the root's direction.
+ */
+export function RtlLayer({ children }: { children: ReactNode }) {
+  return (
+    <LocaleProvider direction="rtl" locale="fa-IR">
+      {children}
+    </LocaleProvider>
+  );
+}

@@ -26,3 +26,23 @@ export async function getDevicePushToken(): Promise<string | null> {
     return null;
   }
 }
+
+let askedThisRun = false;
+
+/**
+ * Asks once for leave to show notifications (Android 13+ and iOS need it), only while the system
+ * has never been asked: after a refusal the shopper decides in the system settings, not in a
+ * prompt on every start.
+ */
+export async function askNotificationPermission(): Promise<void> {
+  if (askedThisRun) return;
+  askedThisRun = true;
+  try {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.status === 'undetermined' && current.canAskAgain) {
+      await Notifications.requestPermissionsAsync();
+    }
+  } catch (e) {
+    console.log('notification permission request failed: ' + String(e));
+  }
+}

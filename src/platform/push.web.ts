@@ -6,3 +6,5 @@ export function registerPushHandlers(_handlers: PushHandlers): void {}
 export async function getDevicePushToken(): Promise<string | null> {
   return null;
 }
+
+export async function askNotificationPermission(): Promise<void> {}

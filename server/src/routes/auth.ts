@@ -1,15 +1,16 @@
-import { Refusal, Refused, has, latinDigits, mobile, password, requireUser, text, type Ctx, type Handler } from '../api.ts';
-import { hashPassword, newSignUpCode, newToken, sameSecret, tokenDigest, verifyPassword } from '../security.ts';
+import { Refusal, Refused, has, latinDigits, mobile, password, requireUser, text, type Ctx, type Route } from '../api.ts';
+import { HOUR_MS, MINUTE_MS, countEvent, forgetEvents, waitBefore, waitText } from '../limits.ts';
+import { hashPassword, newSignUpCode, sameSecret, verifyPassword } from '../security.ts';
+import { endOtherSessions, findSession, startSession } from '../sessions.ts';
 
 export const CODE_LIFETIME_MS = 3 * 60_000;
-export const MAX_CODE_TRIES = 5;
 /** How long a checked code allows choosing a password. */
 const VERIFIED_LIFETIME_MS = 10 * 60_000;
-export const MAX_LOGIN_FAILURES = 5;
-export const LOGIN_LOCK_MS = 5 * 60_000;
+const CODE_SEND_WINDOW_MS = 10 * MINUTE_MS;
+const LOGIN_NUMBER_WINDOW_MS = 5 * MINUTE_MS;
 
 /** Checked against when the number is unknown, so that a wrong number costs the same time as a wrong password. */
-const UNKNOWN_USER_HASH = hashPassword('not-a-password-of-anyone');
+let unknownUserHash: Promise<string> | undefined;
 
 interface CodeRow {
   tel: string;
@@ -19,7 +20,18 @@ interface CodeRow {
   verified_until: number | null;
 }
 
+/**
+ * Texts a new code, within the limits per number and per client. They are counted by number alone,
+ * never by whether it has an account, so the answer tells nobody which numbers are customers.
+ */
 function issueCode(ctx: Ctx, tel: string): void {
+  const { limits } = ctx;
+  const numberWait = waitBefore(ctx.db, 'code-sent-number', tel, limits.codesPerNumber10Min, CODE_SEND_WINDOW_MS, ctx.now);
+  if (numberWait > 0) throw new Refusal(`برای این شماره کد زیادی ارسال شده است؛ ${waitText(numberWait)} دیگر دوباره تلاش کنید`);
+  const clientWait = waitBefore(ctx.db, 'code-sent-client', ctx.client, limits.codesPerClientHour, HOUR_MS, ctx.now);
+  if (clientWait > 0) throw new Refusal(`از این دستگاه کد زیادی درخواست شده است؛ ${waitText(clientWait)} دیگر دوباره تلاش کنید`);
+  countEvent(ctx.db, 'code-sent-number', tel, CODE_SEND_WINDOW_MS, ctx.now);
+  countEvent(ctx.db, 'code-sent-client', ctx.client, HOUR_MS, ctx.now);
   const code = newSignUpCode();
   ctx.db.prepare(`INSERT INTO signup_codes (tel, code, expires_at, wrong_tries, verified_until) VALUES (?, ?, ?, 0, NULL)
     ON CONFLICT(tel) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, wrong_tries = 0, verified_until = NULL`)
@@ -27,35 +39,58 @@ function issueCode(ctx: Ctx, tel: string): void {
   ctx.afterCommit(() => ctx.codeSender.send(tel, code));
 }
 
-export function startSession(ctx: Ctx, userId: number): string {
-  const token = newToken();
-  ctx.db.prepare('INSERT INTO sessions (token_digest, user_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), userId, ctx.now);
-  return token;
-}
-
 const SENT = 'کد تایید به شماره موبایل شما ارسال شد';
+const WRONG_LOGIN = 'شماره موبایل یا رمزعبور اشتباه است';
 
-export const authRoutes: Record<string, Handler> = {
-  login(ctx) {
-    const tel = mobile(ctx);
-    const given = latinDigits(text(ctx, 'password', { max: 200 }));
-    const failures = ctx.db.prepare('SELECT failures, locked_until FROM login_failures WHERE tel = ?').get(tel) as
-      { failures: number; locked_until: number | null } | undefined;
-    if (failures?.locked_until && failures.locked_until > ctx.now) {
-      const minutes = Math.ceil((failures.locked_until - ctx.now) / 60_000);
-      return new Refused(`به دلیل تلاش‌های ناموفق پیاپی، ورود تا ${minutes} دقیقه دیگر ممکن نیست`);
-    }
-    const user = ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as { id: number; pass_hash: string } | undefined;
-    const matches = verifyPassword(given, user?.pass_hash ?? UNKNOWN_USER_HASH) && user !== undefined;
-    if (!matches) {
-      const count = (failures && !failures.locked_until ? failures.failures : 0) + 1;
-      const locked = count >= MAX_LOGIN_FAILURES ? ctx.now + LOGIN_LOCK_MS : null;
-      ctx.db.prepare(`INSERT INTO login_failures (tel, failures, locked_until) VALUES (?, ?, ?)
-        ON CONFLICT(tel) DO UPDATE SET failures = excluded.failures, locked_until = excluded.locked_until`).run(tel, locked ? 0 : count, locked);
-      return new Refused('شماره موبایل یا رمزعبور اشتباه است');
-    }
-    ctx.db.prepare('DELETE FROM login_failures WHERE tel = ?').run(tel);
-    return { api_token: startSession(ctx, user.id) };
+/** Which client tried which number: one client's wrong passwords hold back only that client. */
+const clientNumber = (ctx: Ctx, tel: string) => `${ctx.client} ${tel}`;
+
+/** Logins whose password is being hashed, by client and number. */
+const loginsHashing = new Map<string, number>();
+
+const lockedOut = (wait: string) => `به دلیل تلاش‌های ناموفق پیاپی، ورود تا ${wait} دیگر ممکن نیست`;
+
+export const authRoutes: Record<string, Route> = {
+  login: {
+    async slow(ctx) {
+      const tel = mobile(ctx);
+      const given = latinDigits(text(ctx, 'password', { max: 200 }));
+      const { limits } = ctx;
+      const key = clientNumber(ctx, tel);
+      const user = ctx.atomic(() => {
+        // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
+        const hashing = loginsHashing.get(key) ?? 0;
+        if (hashing >= limits.loginFailuresPerNumber5Min) throw new Refusal(lockedOut('چند ثانیه'));
+        const numberWait = waitBefore(ctx.db, 'login-wrong-number', key, limits.loginFailuresPerNumber5Min - hashing, LOGIN_NUMBER_WINDOW_MS, ctx.now);
+        if (numberWait > 0) throw new Refusal(lockedOut(waitText(numberWait)));
+        const clientWait = waitBefore(ctx.db, 'login-wrong-client', ctx.client, limits.loginFailuresPerClientHour, HOUR_MS, ctx.now);
+        if (clientWait > 0) throw new Refusal(`به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${waitText(clientWait)} دیگر ممکن نیست`);
+        return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as { id: number; pass_hash: string } | undefined;
+      });
+      loginsHashing.set(key, (loginsHashing.get(key) ?? 0) + 1);
+      let check;
+      try {
+        unknownUserHash ??= hashPassword('not-a-password-of-anyone');
+        check = await verifyPassword(given, user?.pass_hash ?? (await unknownUserHash));
+      } finally {
+        const left = loginsHashing.get(key)! - 1;
+        if (left > 0) loginsHashing.set(key, left);
+        else loginsHashing.delete(key);
+      }
+      if (!user || !check.matches) {
+        ctx.atomic(() => {
+          countEvent(ctx.db, 'login-wrong-number', key, LOGIN_NUMBER_WINDOW_MS, ctx.now);
+          countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
+        });
+        return new Refused(WRONG_LOGIN);
+      }
+      const upgraded = check.outdated ? await hashPassword(given) : null;
+      return ctx.atomic(() => {
+        forgetEvents(ctx.db, 'login-wrong-number', key);
+        if (upgraded) ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?').run(upgraded, user.id, user.pass_hash);
+        return { api_token: startSession(ctx.db, user.id, ctx.now) };
+      });
+    },
   },
 
   register(ctx) {
@@ -74,41 +109,53 @@ export const authRoutes: Record<string, Handler> = {
       return { message: SENT };
     }
     const code = latinDigits(text(ctx, 'code', { max: 20 })).trim();
+    // The number's budget outlives its codes: asking for a new code does not buy new guesses.
+    const wait = waitBefore(ctx.db, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS, ctx.now);
+    if (wait > 0) return new Refused(`تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`);
     if (!row || row.code === '') return new Refused('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');
-    if (row.wrong_tries >= MAX_CODE_TRIES) return new Refused('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
+    if (row.wrong_tries >= ctx.limits.codeTriesPerCode) return new Refused('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
     if (row.expires_at <= ctx.now) return new Refused('کد تایید منقضی شده است؛ کد جدید درخواست کنید');
     if (!sameSecret(code, row.code)) {
       ctx.db.prepare('UPDATE signup_codes SET wrong_tries = wrong_tries + 1 WHERE tel = ?').run(tel);
+      countEvent(ctx.db, 'code-wrong', tel, HOUR_MS, ctx.now);
       return new Refused('کد وارد شده صحیح نمی باشد');
     }
     ctx.db.prepare("UPDATE signup_codes SET code = '', verified_until = ? WHERE tel = ?").run(ctx.now + VERIFIED_LIFETIME_MS, tel);
     return { message: 'شماره موبایل شما تایید شد' };
   },
 
-  setPassword(ctx) {
-    const tel = mobile(ctx);
-    const chosen = password(ctx, 'password');
-    const row = ctx.db.prepare('SELECT verified_until FROM signup_codes WHERE tel = ?').get(tel) as { verified_until: number | null } | undefined;
-    if (!row?.verified_until || row.verified_until <= ctx.now) throw new Refusal('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
-    const existing = ctx.db.prepare('SELECT id FROM users WHERE tel = ?').get(tel) as { id: number } | undefined;
-    let userId: number;
-    if (existing) {
-      userId = existing.id;
-      ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hashPassword(chosen), userId);
-      // A recovered account starts over: whoever held an old session no longer does.
-      ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-    } else {
-      userId = Number(ctx.db.prepare('INSERT INTO users (tel, pass_hash, created_at) VALUES (?, ?, ?)').run(tel, hashPassword(chosen), ctx.now).lastInsertRowid);
-    }
-    ctx.db.prepare('DELETE FROM signup_codes WHERE tel = ?').run(tel);
-    ctx.db.prepare('DELETE FROM login_failures WHERE tel = ?').run(tel);
-    return { api_token: startSession(ctx, userId) };
+  setPassword: {
+    async slow(ctx) {
+      const tel = mobile(ctx);
+      const chosen = password(ctx, 'password');
+      const verified = () => {
+        const row = ctx.db.prepare('SELECT verified_until FROM signup_codes WHERE tel = ?').get(tel) as { verified_until: number | null } | undefined;
+        if (!row?.verified_until || row.verified_until <= ctx.now) throw new Refusal('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
+      };
+      ctx.atomic(verified);
+      const hash = await hashPassword(chosen);
+      return ctx.atomic(() => {
+        verified();
+        const existing = ctx.db.prepare('SELECT id FROM users WHERE tel = ?').get(tel) as { id: number } | undefined;
+        let userId: number;
+        if (existing) {
+          userId = existing.id;
+          ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, userId);
+          // A recovered account starts over: whoever held an old session no longer does.
+          endOtherSessions(ctx.db, userId, null);
+        } else {
+          userId = Number(ctx.db.prepare('INSERT INTO users (tel, pass_hash, created_at) VALUES (?, ?, ?)').run(tel, hash, ctx.now).lastInsertRowid);
+        }
+        ctx.db.prepare('DELETE FROM signup_codes WHERE tel = ?').run(tel);
+        ctx.db.prepare("DELETE FROM throttle_events WHERE kind = 'login-wrong-number' AND key LIKE ?").run(`% ${tel}`);
+        return { api_token: startSession(ctx.db, userId, ctx.now) };
+      });
+    },
   },
 
   checkApiToken(ctx) {
     const token = text(ctx, 'api_token', { max: 200 });
-    const found = ctx.db.prepare('SELECT 1 FROM sessions WHERE token_digest = ?').get(tokenDigest(token));
-    if (!found) throw new Refusal('نشست شما معتبر نیست؛ دوباره وارد شوید');
+    if (!findSession(ctx.db, token, ctx.now, ctx.limits.sessionIdleDays)) throw new Refusal('نشست شما معتبر نیست؛ دوباره وارد شوید');
     return { valid: true };
   },
 
@@ -117,36 +164,27 @@ export const authRoutes: Record<string, Handler> = {
     return JSON.stringify({ name: `${user.fname} ${user.lname}`.trim(), tel: user.tel, mcode: user.mcode, card: user.card, email: user.email });
   },
 
-  storeUserInfo(ctx) {
-    const user = requireUser(ctx);
-    const update = (column: 'mcode' | 'card' | 'email', value: string) =>
-      ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, user.id);
-    if (has(ctx, 'fname') || has(ctx, 'lname')) {
-      const fname = text(ctx, 'fname', { min: 2, max: 50, short: 'لطفا یک نام صحیح وارد کنید' }).trim();
-      const lname = text(ctx, 'lname', { min: 2, max: 50, short: 'لطفا یک نام خانوادگی صحیح وارد کنید' }).trim();
-      ctx.db.prepare('UPDATE users SET fname = ?, lname = ? WHERE id = ?').run(fname, lname, user.id);
-    } else if (has(ctx, 'mcode')) {
-      const mcode = latinDigits(text(ctx, 'mcode', { max: 20 })).replace(/[\s-]/g, '');
-      if (!/^\d{10}$/.test(mcode)) throw new Refusal('لطفا یک کدملی صحیح وارد کنید');
-      update('mcode', mcode);
-    } else if (has(ctx, 'card')) {
-      const card = latinDigits(text(ctx, 'card', { max: 30 })).replace(/[\s-]/g, '');
-      if (!/^\d{16}$/.test(card)) throw new Refusal('لطفا شماره کارت صحیح وارد کنید');
-      update('card', card);
-    } else if (has(ctx, 'email')) {
-      const email = text(ctx, 'email', { max: 120 }).trim().toLowerCase();
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new Refusal('لطفا یک ایمیل صحیح وارد کنید');
-      update('email', email);
-    } else if (has(ctx, 'oldPassword') || has(ctx, 'newPassword')) {
-      const old = latinDigits(text(ctx, 'oldPassword', { max: 200 }));
-      const chosen = password(ctx, 'newPassword');
-      const row = ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string };
-      if (!verifyPassword(old, row.pass_hash)) throw new Refusal('رمزعبور فعلی اشتباه است');
-      ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hashPassword(chosen), user.id);
-    } else {
-      throw new Refusal('اطلاعاتی برای ذخیره ارسال نشده است');
-    }
-    return { message: 'اطلاعات با موفقیت ذخیره شد' };
+  storeUserInfo: {
+    async slow(ctx) {
+      const user = requireUser(ctx);
+      const saved = { message: 'اطلاعات با موفقیت ذخیره شد' };
+      if (!has(ctx, 'fname') && !has(ctx, 'lname') && !has(ctx, 'mcode') && !has(ctx, 'card') && !has(ctx, 'email') &&
+        (has(ctx, 'oldPassword') || has(ctx, 'newPassword'))) {
+        const old = latinDigits(text(ctx, 'oldPassword', { max: 200 }));
+        const chosen = password(ctx, 'newPassword');
+        const row = ctx.atomic(() => ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string });
+        if (!(await verifyPassword(old, row.pass_hash)).matches) throw new Refusal('رمزعبور فعلی اشتباه است');
+        const hash = await hashPassword(chosen);
+        ctx.atomic(() => {
+          ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, user.id);
+          // Whoever else knew the old password, and signed in with it, is signed out.
+          endOtherSessions(ctx.db, user.id, ctx.session);
+        });
+        return saved;
+      }
+      ctx.atomic(() => storeProfileField(ctx, user.id));
+      return saved;
+    },
   },
 
   storeDeviceToken(ctx) {
@@ -156,3 +194,28 @@ export const authRoutes: Record<string, Handler> = {
     return { stored: true };
   },
 };
+
+/** One editor group of the account screen other than the password. */
+function storeProfileField(ctx: Ctx, userId: number): void {
+  const update = (column: 'mcode' | 'card' | 'email', value: string) =>
+    ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId);
+  if (has(ctx, 'fname') || has(ctx, 'lname')) {
+    const fname = text(ctx, 'fname', { min: 2, max: 50, short: 'لطفا یک نام صحیح وارد کنید' }).trim();
+    const lname = text(ctx, 'lname', { min: 2, max: 50, short: 'لطفا یک نام خانوادگی صحیح وارد کنید' }).trim();
+    ctx.db.prepare('UPDATE users SET fname = ?, lname = ? WHERE id = ?').run(fname, lname, userId);
+  } else if (has(ctx, 'mcode')) {
+    const mcode = latinDigits(text(ctx, 'mcode', { max: 20 })).replace(/[\s-]/g, '');
+    if (!/^\d{10}$/.test(mcode)) throw new Refusal('لطفا یک کدملی صحیح وارد کنید');
+    update('mcode', mcode);
+  } else if (has(ctx, 'card')) {
+    const card = latinDigits(text(ctx, 'card', { max: 30 })).replace(/[\s-]/g, '');
+    if (!/^\d{16}$/.test(card)) throw new Refusal('لطفا شماره کارت صحیح وارد کنید');
+    update('card', card);
+  } else if (has(ctx, 'email')) {
+    const email = text(ctx, 'email', { max: 120 }).trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new Refusal('لطفا یک ایمیل صحیح وارد کنید');
+    update('email', email);
+  } else {
+    throw new Refusal('اطلاعاتی برای ذخیره ارسال نشده است');
+  }
+}

@@ -49,6 +49,11 @@ export interface ShipmentRow {
   ceiling: number | null;
 }
 
+/** What a method charges for goods of this sum: nothing once they reach its ceiling, as the app shows it. */
+export function shippingCharge(method: Pick<ShipmentRow, 'price' | 'ceiling'>, goods: number): number {
+  return method.ceiling !== null && goods >= method.ceiling ? 0 : method.price;
+}
+
 export function shipments(db: DB): ShipmentRow[] {
   return db.prepare('SELECT id, name, price, ceiling FROM shipments ORDER BY id').all() as ShipmentRow[];
 }
@@ -96,9 +101,47 @@ interface LineKey {
   variant: string;
 }
 
+export const CART_OF_ANOTHER = 'این سبد خرید متعلق به حساب کاربری دیگری است؛ با همان حساب وارد شوید';
+
+/**
+ * The cart a request names, once the user may use it. A cart that a signed-in user has used is bound
+ * to that user: guests and other users are refused it, since its identity is only a timestamp.
+ */
+export function ownCart(db: DB, cart: string, userId: number | null): string {
+  const owner = db.prepare('SELECT user_id FROM cart_owners WHERE cname = ?').get(cart) as { user_id: number } | undefined;
+  if (owner) {
+    if (owner.user_id !== userId) throw new Refusal(CART_OF_ANOTHER);
+  } else if (userId !== null) {
+    db.prepare('INSERT INTO cart_owners (cname, user_id) VALUES (?, ?)').run(cart, userId);
+  }
+  return cart;
+}
+
+const requestCart = (ctx: Ctx) => ownCart(ctx.db, cname(ctx), ctx.user?.id ?? null);
+
+export interface DiscountRow {
+  code: string;
+  value: number;
+  min_cart: number;
+}
+
+/** Why a code cannot be used on goods of this sum, or null when it can. */
+function discountProblem(discount: DiscountRow, goods: number): string | null {
+  if (goods < discount.min_cart) return `این کد تخفیف برای خرید بیشتر از ${discount.min_cart.toLocaleString('en-US')} تومان است`;
+  if (discount.value >= 100 && discount.value > goods) return 'مبلغ کد تخفیف از مبلغ سبد خرید بیشتر است';
+  return null;
+}
+
+/** The codes applied to this cart that its goods still qualify for. */
+export function appliedDiscounts(db: DB, cart: string, goods: number): DiscountRow[] {
+  const rows = db.prepare(`SELECT d.code, d.value, d.min_cart FROM cart_discounts c JOIN discounts d ON d.code = c.code
+    WHERE c.cname = ?`).all(cart) as DiscountRow[];
+  return rows.filter((d) => discountProblem(d, goods) === null);
+}
+
 function lineKey(ctx: Ctx): LineKey {
   return {
-    cart: cname(ctx),
+    cart: requestCart(ctx),
     sellerId: id(ctx, 'sid'),
     productId: id(ctx, 'pid'),
     variant: text(ctx, 'variant', { max: 200 }).trim(),
@@ -129,7 +172,7 @@ const NOT_IN_CART = 'این کالا در سبد خرید شما نیست';
 
 export const cartRoutes: Record<string, Handler> = {
   getCartCount(ctx) {
-    return { cartCount: cartCount(ctx, cname(ctx)) };
+    return { cartCount: cartCount(ctx, requestCart(ctx)) };
   },
 
   AddToCart(ctx) {
@@ -150,7 +193,7 @@ export const cartRoutes: Record<string, Handler> = {
   },
 
   getCartItems(ctx) {
-    const lines = cartLines(ctx.db, cname(ctx));
+    const lines = cartLines(ctx.db, requestCart(ctx));
     const records = lines.map((l) => {
       const value = l.variant === '' ? null : l.variant.slice(l.variant.indexOf('-') + 1);
       return {
@@ -207,7 +250,9 @@ export const cartRoutes: Record<string, Handler> = {
   },
 
   delCartItems(ctx) {
-    const removed = ctx.db.prepare('DELETE FROM cart_lines WHERE cname = ?').run(cname(ctx)).changes;
+    const cart = requestCart(ctx);
+    const removed = ctx.db.prepare('DELETE FROM cart_lines WHERE cname = ?').run(cart).changes;
+    ctx.db.prepare('DELETE FROM cart_discounts WHERE cname = ?').run(cart);
     return { removed };
   },
 
@@ -218,16 +263,15 @@ export const cartRoutes: Record<string, Handler> = {
 
   applyDiscount(ctx) {
     const code = text(ctx, 'code', { min: 2, max: 50, short: 'کد تخفیف را وارد کنید' }).trim().toUpperCase();
-    const lines = cartLines(ctx.db, cname(ctx));
+    const cart = requestCart(ctx);
+    const lines = cartLines(ctx.db, cart);
     if (lines.length === 0) throw new Refusal('سبد خرید شما خالی است');
-    const discount = ctx.db.prepare('SELECT code, value, min_cart FROM discounts WHERE code = ?').get(code) as
-      { code: string; value: number; min_cart: number } | undefined;
+    const discount = ctx.db.prepare('SELECT code, value, min_cart FROM discounts WHERE code = ?').get(code) as DiscountRow | undefined;
     if (!discount) throw new Refusal('کد تخفیف وارد شده معتبر نیست');
-    const goods = goodsSum(lines);
-    if (goods < discount.min_cart) {
-      throw new Refusal(`این کد تخفیف برای خرید بیشتر از ${discount.min_cart.toLocaleString('en-US')} تومان است`);
-    }
-    if (discount.value >= 100 && discount.value > goods) throw new Refusal('مبلغ کد تخفیف از مبلغ سبد خرید بیشتر است');
+    const problem = discountProblem(discount, goodsSum(lines));
+    if (problem) throw new Refusal(problem);
+    // The payment page allows only discounts of codes applied here.
+    ctx.db.prepare('INSERT OR IGNORE INTO cart_discounts (cname, code) VALUES (?, ?)').run(cart, discount.code);
     return { discount: { code: discount.code, discount: discount.value, type: discount.value < 100 ? 'percent' : 'amount' } };
   },
 };

@@ -68,7 +68,9 @@ export function cityId(province: number, position: number): number {
   return province * 100 + position + 1;
 }
 
-export function loadSeed(db: DB, seed: Seed, now = Date.now()): void {
+export async function loadSeed(db: DB, seed: Seed, now = Date.now()): Promise<void> {
+  // Hashed before the transaction: hashing is asynchronous and a transaction cannot wait.
+  const hashes = await Promise.all(seed.users.map((u) => hashPassword(u.password)));
   const insert = (sql: string) => db.prepare(sql);
   db.transaction(() => {
     const cat = insert('INSERT INTO categories (id, title, parent, slug, shortcut) VALUES (?, ?, ?, ?, ?)');
@@ -131,8 +133,8 @@ export function loadSeed(db: DB, seed: Seed, now = Date.now()): void {
     const placeText = db.prepare('SELECT p.name AS province, c.name AS city FROM cities c JOIN provinces p ON p.id = c.province_id WHERE c.id = ?');
     const shipmentPrice = new Map(seed.shipments.map((s) => [s.id, s.price]));
 
-    for (const u of seed.users) {
-      const id = Number(user.run(u.tel, hashPassword(u.password), u.fname, u.lname, u.mcode, u.card, u.email, now - 90 * DAY_MS).lastInsertRowid);
+    for (const [n, u] of seed.users.entries()) {
+      const id = Number(user.run(u.tel, hashes[n], u.fname, u.lname, u.mcode, u.card, u.email, now - 90 * DAY_MS).lastInsertRowid);
       userIds.set(u.tel, id);
       u.addresses.forEach((a, i) => address.run(id, a.name, a.tel, a.pcode, a.addr, a.province, cityId(a.province, a.city), now - (u.addresses.length - i) * DAY_MS));
       for (const pid of u.favourites) favourite.run(id, pid, now);

@@ -18,9 +18,10 @@ export function Countdown({ endSeconds }: { endSeconds: number }) {
   }, [endSeconds]);
 
   const parts = countdownParts(left);
-  // Read right to left: days "روز ", hours, minutes ":", seconds ":".
+  // Read right to left: days "روز ", hours, minutes ":", seconds ":". Each part is a box of its own
+  // with the same gap on both sides, so no two numbers run together in the line.
   return (
-    <View style={styles.row} accessibilityLabel="زمان باقی مانده">
+    <View style={styles.row} accessibilityLabel="زمان باقی مانده" testID="countdown">
       {parts.days !== null && (
         <>
           <Text style={[styles.day, vazir()]}>{parts.days}</Text>
@@ -37,7 +38,7 @@ export function Countdown({ endSeconds }: { endSeconds: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   day: { fontSize: 15, color: '#000000' },
-  unit: { fontSize: 16, color: '#000000', marginHorizontal: 1 },
+  unit: { fontSize: 16, color: '#000000' },
 });

@@ -1,17 +1,17 @@
 import { deviceStore } from '../../services/deviceStore';
-import {
-  callRoute,
-  type AmazingOffer,
-  type Banner,
-  type BrandTile,
-  type CategoryShortcut,
-  type FeaturedCard,
-  type MostSoldTile,
-  type MostVisitedTile,
-  type ProductCard,
-  type RouteData,
-  type Slide,
+import type {
+  AmazingOffer,
+  Banner,
+  BrandTile,
+  CategoryShortcut,
+  FeaturedCard,
+  MostSoldTile,
+  MostVisitedTile,
+  ProductCard,
+  RouteData,
+  Slide,
 } from '../../services/routes';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
 /**
  * The home page's lists. They outlive one visit of the home tab, so a fetch that gets no answer
@@ -61,10 +61,8 @@ const fetches: { route: ListRoute; list: keyof HomeLists }[] = [
  */
 export async function loadHomeLists(apply: () => boolean, onSlides: (slides: Slide[]) => void) {
   for (const { route, list } of fetches) {
-    const reply = await callRoute(route, {});
-    if (reply === null) continue;
-    const data: RouteData<ListRoute> = reply.data();
-    if (!apply()) continue;
+    const data: RouteData<ListRoute> | null = dataIfAnswered(await callRoute(route, {}));
+    if (data === null || !apply()) continue;
     (homeLists as Record<keyof HomeLists, unknown[]>)[list] = data;
     if (route === 'getSlider') onSlides(data as Slide[]);
   }

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -143,9 +147,14 @@ function ProductStandIn({ navigation }: ScreenProps<'Product'>) {
 }
 
 async function openQuestionOverProduct() {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  // every action any page sends, carried out or not: a stray close shows up even when it finds
+  // no page to close
+  const actions: NavigationAction[] = [];
+  navigation.addListener('__unsafe_action__', (e) => actions.push(e.data.action));
   render(
     <PaperProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} onUnhandledAction={(action) => actions.push(action)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Product" component={ProductStandIn} />
           <Stack.Screen name="AddQuestion" component={AddQuestion} />
@@ -157,6 +166,7 @@ async function openQuestionOverProduct() {
   fireEvent.press(screen.getByText('صفحه کالا'));
   await settle();
   fireEvent.changeText(screen.getByTestId('question-text'), 'یک پرسش کامل');
+  return { navigation, actions };
 }
 
 const formOpen = () => screen.queryByTestId('question-text') !== null;
@@ -178,13 +188,16 @@ describe('closing after a success', () => {
 
   it('leaving before the close closes nothing else', async () => {
     new FakeShop().on('storeQuestionData', ok(null));
-    await openQuestionOverProduct();
+    const { navigation, actions } = await openQuestionOverProduct();
     fireEvent.press(screen.getByText(' ثبت پرسش '));
     await settle();
     fireEvent.press(screen.getByLabelText('بازگشت'));
     await settle();
     expect(formOpen()).toBe(false);
+    const sentBefore = actions.length;
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('صفحه کالا')).toBeTruthy();
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Product']);
+    expect(actions.slice(sentBefore)).toEqual([]);
   });
 });

@@ -7,12 +7,12 @@ import { NetImage, shopImageUrl } from '../../components/NetImage';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { useFrameWidth } from '../../platform/frame';
-import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
+import type { ProductRecord } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { commentTextError, joinPoints, titleError, withPoint } from './reviewForm';
 import { formStyles, SendButton } from './SendButton';
-import { sendAction } from './sendAction';
 import { useSendAndClose } from './useSendAndClose';
+import { callRoute } from '../../services/request';
 
 interface ReviewForm {
   title: string;
@@ -74,13 +74,9 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   useEffect(() => {
     let open = true;
     async function _getPDetail() {
-      try {
-        const reply = await callRoute('getSingleProduct', { id: String(pid) });
-        if (reply !== null && open) setData(reply.data());
-      } catch (e) {
-        // Unreadable like no answer: the page keeps waiting and the shopper goes back.
-        if (!(e instanceof UnreadableAnswerError)) throw e;
-      }
+      const outcome = await callRoute('getSingleProduct', { id: String(pid) });
+      // Anything but the record leaves the page waiting, and the shopper goes back.
+      if (outcome.kind === 'ok' && open) setData(outcome.data);
     }
     void _getPDetail();
     return () => {
@@ -97,7 +93,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
 
   const storeCommentData = (values: ReviewForm) =>
     sendAndClose(() =>
-      sendAction('storeCommentData', {
+      callRoute('storeCommentData', {
         pid: String(pid),
         title: values.title,
         text: values.text,

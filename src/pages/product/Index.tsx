@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
+import type { ProductRecord } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { snack } from '../../components/snack';
 import { colors } from '../../theme/colors';
@@ -23,6 +24,9 @@ import {
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { fetchProductRecord } from './productRecords';
 import { shareProduct } from './shareProduct';
+import { callRoute, dataIfAnswered } from '../../services/request';
+
+const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -46,9 +50,22 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    const count = await callRoute('getCartCount', { cname: await deviceStore.cnameField() });
-    if (count !== null && stillCurrent()) setCartCount(count.data());
+    const count = dataIfAnswered(await _getCCount());
+    if (count !== null && stillCurrent()) setCartCount(count);
   });
+
+  // Coming back from the cart (or any page above) shows the count as it is now; the first
+  // focus is the load's own.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // a count that does not come keeps the one shown
+      if (focusedBefore.current) {
+        void _getCCount().then((answer) => answer.kind === 'ok' && setCartCount(answer.data));
+      }
+      focusedBefore.current = true;
+    }, []),
+  );
 
   const _handleRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -58,18 +75,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   async function toggleFav(productId: number) {
     if (!(await requireSignIn())) return;
-    try {
-      const reply = await callRoute('toggleFavorite', { id: String(productId) });
-      if (reply === null) return;
-      if (reply.status !== true) {
-        if (reply.message !== '') snack.refused(reply.message);
-        return;
-      }
-      setIsFav(reply.data());
-    } catch (e) {
-      // An unreadable answer leaves the heart as it was, like no answer does.
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-    }
+    const outcome = await callRoute('toggleFavorite', { id: String(productId) });
+    // Anything else leaves the heart as it was; only a refusal with a reason says so.
+    if (outcome.kind === 'ok') setIsFav(outcome.data);
+    else if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
   }
 
   const signedIn = (open: () => void) => async () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useLoader, type Loader } from '../../components/LoaderView';
-import { callRoute, type ProductRecord } from '../../services/routes';
+import { callRoute, dataOf } from '../../services/request';
+import type { ProductRecord } from '../../services/routes';
 
 // The records of the products opened in this session, so the pages a product opens (its
 // specifications, its review) show what the product page showed without asking again.
@@ -12,9 +13,7 @@ export function keepProductRecord(record: ProductRecord) {
 }
 
 export async function fetchProductRecord(id: number): Promise<ProductRecord> {
-  const reply = await callRoute('getSingleProduct', { id: String(id) });
-  if (reply === null) throw new Error('getSingleProduct: no answer');
-  const record = reply.data();
+  const record = dataOf(await callRoute('getSingleProduct', { id: String(id) }));
   keepProductRecord(record);
   return record;
 }

@@ -54,10 +54,13 @@ describe('AccountCodeVerify', () => {
 
   it('a correct code, typed in Persian digits, replaces the page with the set-password page', async () => {
     const shop = new FakeShop().on('checkAuthCode', ok({ message: 'تایید شد' }));
-    open();
+    const { stack } = open();
+    await settle();
+    expect(stack()).toEqual(['AccountCodeVerify']);
     await typeAndPress('کد تایید', '۱۲۳۴۵', 'تایید');
     expect(shop.lastFields('checkAuthCode')).toEqual({ tel: TEL, code: '12345' });
     expect(landed()).toBe('/setPassword {"tel":"09123456789"}');
+    expect(stack()).toEqual(['/setPassword']);
   });
 
   it('a tap on the countdown line checks the code first; a good one is sent and the count goes on', async () => {

@@ -15,8 +15,9 @@ const openEditor = async (
   account: Record<string, string> = {},
 ) => {
   shop.on('getUserInfo', ok(JSON.stringify({ tel: '09121234567', ...account })));
-  renderScreen('AccountEdit', AccountEdit, { params, others: ['AccountInfo'] });
+  const rendered = renderScreen('AccountEdit', AccountEdit, { params, others: ['AccountInfo'] });
   await settle();
+  return rendered;
 };
 const field = (name: string) => screen.getByTestId(name);
 const confirm = async (label = 'تایید اطلاعات') => {
@@ -27,13 +28,14 @@ const confirm = async (label = 'تایید اطلاعات') => {
 describe('account editors', () => {
   it('sends the first two words as typed and piles a fresh account page on top', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({ message: 'ok' }));
-    await openEditor({ kind: 'name' }, shop, { name: 'محمد رضا احمدی' });
+    const { stack } = await openEditor({ kind: 'name' }, shop, { name: 'محمد رضا احمدی' });
     expect(field('fname').props.value).toBe('محمد');
     expect(field('lname').props.value).toBe('رضا');
     fireEvent.changeText(field('lname'), 'رضایی');
     await confirm();
     expect(shop.lastFields('storeUserInfo')).toEqual({ fname: 'محمد', lname: 'رضایی' });
     expect(landed()).toBe('AccountInfo null');
+    expect(stack()).toEqual(['AccountEdit', 'AccountInfo']);
   });
 
   it('sends a card number in the Persian digits it was typed in', async () => {

@@ -10,8 +10,9 @@ import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
 import { accountEditors, editorStartText, type EditorDefinition, type EditorValues } from './accountEditors';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
 import { useUserRecord } from './useUserRecord';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -19,10 +20,10 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
   const { control, handleSubmit, getValues } = useShopForm<EditorValues>(editor.startValues(value));
 
   const storeUserData = async (values: EditorValues) => {
-    const outcome = await sendAuthRequest('storeUserInfo', editor.fieldsSent(values));
+    const outcome = await callRoute('storeUserInfo', editor.fieldsSent(values));
     // A fresh account page loads the record again, so it shows what the server now holds.
-    if (outcome.kind === 'accepted') navigation.push('AccountInfo');
-    else reportNotAccepted(outcome);
+    if (outcome.kind === 'ok') navigation.push('AccountInfo');
+    else showFailure(outcome);
   };
 
   const onConfirm = handleSubmit((values) => {

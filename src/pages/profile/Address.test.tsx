@@ -128,14 +128,11 @@ describe('AddAddress', () => {
     expect(screen.getByTestId('city').props.accessibilityValue).toEqual({ text: 'تهران' });
     typeAddress(valid);
     await submit();
-    expect(shop.lastFields('storeAddrData')).toEqual({
-      name: 'سارا احمدی',
-      tel: '09121234567',
-      pcode: '1234567890',
-      addr: 'خیابان آزادی',
-      provinceID: '8',
-      CityID: '801',
-    });
+    // the body text as sent, so the order of the keys counts
+    expect(shop.sent('storeAddrData').at(-1)?.body).toBe(
+      `name=${encodeURIComponent('سارا احمدی')}&tel=09121234567&pcode=1234567890` +
+        `&addr=${encodeURIComponent('خیابان آزادی')}&provinceID=8&CityID=801`,
+    );
   });
 
   it('cities that come late for a province the user has left are not offered', async () => {
@@ -195,6 +192,8 @@ describe('AddressEdit', () => {
       provinceID: '8',
       CityID: '801',
     });
+    const body = shop.sent('updateAddrData').at(-1)!.body;
+    expect([...new URLSearchParams(body).keys()].join(',')).toBe('id,name,tel,pcode,addr,provinceID,CityID');
   });
 
   it('keeps the spinner while the address does not come', async () => {

@@ -11,12 +11,13 @@ import { ltr } from '../../lib/bidi';
 import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { RefreshAction } from '../../platform/refreshAction';
-import { callRoute, type Address, type Place } from '../../services/routes';
+import type { Address, Place } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { BoxMenu } from '../shipping/BoxMenu';
 import { provinceName } from './addressBook';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
 import { ForwardArrow } from './profileWidgets';
+import { callRoute, dataOf } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 const REMOVE_PREFIX = 'remove';
 
@@ -63,15 +64,11 @@ const AddressCard = memo(function AddressCard({ address, province, onEdit, onRem
 });
 
 async function _getProvinces(): Promise<Place[]> {
-  const reply = await callRoute('getProvinces', {});
-  if (reply === null) throw new Error('getProvinces: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getProvinces', {}));
 }
 
 async function _getAddreses(): Promise<Address[]> {
-  const reply = await callRoute('getUserAddr', {});
-  if (reply === null) throw new Error('getUserAddr: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getUserAddr', {}));
 }
 
 /** The account's shipping addresses: add, edit and delete. */
@@ -107,8 +104,8 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
   };
 
   const removeAddrItem = useCallback(async (id: string) => {
-    const outcome = await sendAuthRequest('delAddress', { id });
-    if (outcome.kind !== 'accepted') return reportNotAccepted(outcome);
+    const outcome = await callRoute('delAddress', { id });
+    if (outcome.kind !== 'ok') return showFailure(outcome);
     // The answer is the remaining list, so the page shows what the server now holds.
     setAddressList(outcome.data);
     snack.success('آدرس موردنظر حذف شد');

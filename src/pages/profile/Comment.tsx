@@ -3,18 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageView } from '../../components/RetryView';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type OwnComment } from '../../services/routes';
+import type { OwnComment } from '../../services/routes';
 import { colors } from '../../theme/colors';
-import { sendAuthRequest } from './authRequest';
 import { OwnListPage, OwnRow, type OwnRowOf } from './ownList';
+import { callRoute, dataOf } from '../../services/request';
 
 async function _getComments(): Promise<OwnComment[]> {
-  const reply = await callRoute('getUserComments', {});
-  if (reply === null) throw new Error('getUserComments: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getUserComments', {}));
 }
 
-const removeCMItem = (entry: OwnComment) => sendAuthRequest('delComment', { cid: String(entry.id) });
+const removeCMItem = (entry: OwnComment) => callRoute('delComment', { cid: String(entry.id) });
 
 /** Whether moderation let the review through; the server sends the state as a number or as text. */
 export const isApproved = (status: unknown) => String(status) === '1';
@@ -22,7 +20,10 @@ export const isApproved = (status: unknown) => String(status) === '1';
 function StateBadge({ status }: { status: unknown }) {
   const approved = isApproved(status);
   return (
-    <Text style={[styles.badge, vazir('medium'), approved ? styles.approved : styles.pending]}>
+    <Text
+      style={[styles.badge, vazir('medium'), approved ? styles.approved : styles.pending]}
+      testID="comment-state"
+    >
       {approved ? ' تایید شده ' : ' در انتظار تایید '}
     </Text>
   );
@@ -68,7 +69,15 @@ export function CommentScreen() {
 const styles = StyleSheet.create({
   texts: { flex: 1 },
   text: { fontSize: 15, color: colors.textDark, marginBottom: 2 },
-  badge: { color: '#FFFFFF', fontSize: 12, borderRadius: 3, overflow: 'hidden', paddingVertical: 2 },
+  badge: {
+    color: '#FFFFFF',
+    fontSize: 12,
+    borderRadius: 3,
+    overflow: 'hidden',
+    paddingVertical: 2,
+    marginStart: 8,
+    alignSelf: 'center',
+  },
   approved: { backgroundColor: '#8BC34A' },
   pending: { backgroundColor: '#FFAB40' },
 });

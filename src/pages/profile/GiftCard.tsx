@@ -10,7 +10,13 @@ export function GiftCardScreen() {
     <View style={styles.page}>
       <ScreenBar title="کارت هدیه" />
       <View style={styles.body}>
-        <Image source={require('../../../assets/images/giftcard.png')} accessibilityIgnoresInvertColors />
+        <Image
+          source={require('../../../assets/images/giftcard.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="gift-card-picture"
+        />
         <Text style={[styles.text, vazir()]}>موردی برای نمایش وجود ندارد!</Text>
       </View>
     </View>
@@ -19,6 +25,8 @@ export function GiftCardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // the picture is 600 × 380: drawn at its own size it would widen the page on a phone
+  picture: { width: '100%', maxWidth: 600, height: 'auto', aspectRatio: 600 / 380 },
   text: { fontSize: 16, marginTop: 12 },
 });

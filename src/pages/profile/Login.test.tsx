@@ -17,7 +17,7 @@ withAuthTestClock();
 afterEach(() => setTimeDilation(1));
 
 function openLogin() {
-  renderScreen('/login', LoginScreen, { others: ['/home', '/ForgotPassword', '/CreateAccount'] });
+  return renderScreen('/login', LoginScreen, { others: ['/home', '/ForgotPassword', '/CreateAccount'] });
 }
 
 /** Fills the form and taps the button; the squeeze starts once the form has validated. */
@@ -110,9 +110,13 @@ describe('LoginScreen', () => {
     ['رمزعبور خود را فراموش کردید؟ >', '/ForgotPassword'],
     ['ساخت حساب کاربری جدید', '/CreateAccount'],
   ])('%s replaces the page with %s', async (label, route) => {
-    openLogin();
+    const { stack } = openLogin();
+    await settle();
+    expect(stack()).toEqual(['/login']);
     fireEvent.press(label === 'خانه' ? screen.getByLabelText(label) : screen.getByText(label));
     await settle();
     expect(landed()).toBe(route + ' null');
+    // put in the login page's place, not pushed over it
+    expect(stack()).toEqual([route]);
   });
 });

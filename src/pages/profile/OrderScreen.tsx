@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -6,6 +6,7 @@ import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { useFrameWidth } from '../../platform/frame';
+import { revealSelectedTab } from '../../platform/revealTab';
 import { colors } from '../../theme/colors';
 import { ORDER_STATES } from './orderStatuses';
 import { OrderScreen } from './OrdersList';
@@ -14,11 +15,13 @@ const tabs = ORDER_STATES.map((state) => ({ key: state.key, title: state.label }
 type Tab = (typeof tabs)[number];
 
 const statusOf = (key: string) => ORDER_STATES.find((s) => s.key === key)?.status ?? 0;
+const TAB_BAR = 'order-tabs';
 
 function renderTabBar(props: SceneRendererProps & { navigationState: { index: number; routes: Tab[] } }) {
   return (
     <TabBar
       {...props}
+      testID={TAB_BAR}
       scrollEnabled
       style={styles.tabBar}
       tabStyle={styles.tab}
@@ -33,14 +36,24 @@ function renderTabBar(props: SceneRendererProps & { navigationState: { index: nu
 export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
   const width = useFrameWidth();
   const [index, setIndex] = useState(() => Math.min(Math.max(route.params.initialTab, 0), tabs.length - 1));
+  // The tab view keeps every scene it has built; a tab shown again gets a new key so that it
+  // loads its orders afresh.
+  const [shownTimes, setShownTimes] = useState<Record<string, number>>({});
+  const show = (next: number) => {
+    setShownTimes((times) => ({ ...times, [tabs[next].key]: (times[tabs[next].key] ?? 0) + 1 }));
+    setIndex(next);
+  };
+  useEffect(() => revealSelectedTab(TAB_BAR), [index]);
 
   return (
     <View style={styles.page}>
       <ScreenBar title="سفارش های من" />
       <TabView
         navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={({ route: tab }) => <OrderScreen status={statusOf(tab.key)} />}
+        onIndexChange={show}
+        renderScene={({ route: tab }) => (
+          <OrderScreen key={tab.key + '-' + (shownTimes[tab.key] ?? 0)} status={statusOf(tab.key)} />
+        )}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
         commonOptions={{ labelStyle: [styles.label, vazir('bold')] }}

@@ -9,9 +9,10 @@ import { formatAmount } from '../../lib/amount';
 import { ltr } from '../../lib/bidi';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type OrderSummary } from '../../services/routes';
+import type { OrderSummary } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { ARROW_GREY } from './profileWidgets';
+import { callRoute, dataOf } from '../../services/request';
 
 const OrderRow = memo(function OrderRow({
   order,
@@ -48,9 +49,7 @@ export function OrderScreen({ status }: { status: number }) {
   const [orderList, setOrderList] = useState<OrderSummary[]>([]);
 
   async function _getOrders(): Promise<OrderSummary[]> {
-    const reply = await callRoute('getOrderList', { status: String(status) });
-    if (reply === null) throw new Error('getOrderList: no answer');
-    return reply.data();
+    return dataOf(await callRoute('getOrderList', { status: String(status) }));
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {
@@ -95,5 +94,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 16, color: colors.textDark },
   price: { fontSize: 14, color: colors.textDark },
   date: { fontSize: 15, color: ARROW_GREY, marginTop: 4 },
-  arrow: { margin: 0, marginStart: 8 },
+  // A 48 square tap target drawn as the 33 square button was: the negative margins give the row
+  // the same footprint, and the arrow stays where it was.
+  arrow: { width: 48, height: 48, margin: -7.5, marginStart: 0.5 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
 import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
+import { RtlLayer } from '../../platform/direction';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
 import type { PlaceItem } from './addressBook';
@@ -45,7 +46,9 @@ export function PlaceDropdown({ hint, items, value, onPick, testID }: PlaceDropd
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           {/* Paper's modal gives the browser no dialog role; this frame carries it */}
           <View role="dialog" aria-modal aria-label={hint} style={styles.frame}>
-            <Dialog.Title style={[styles.title, vazir('bold')]}>{hint}</Dialog.Title>
+            <RtlLayer>
+              <Dialog.Title style={[styles.title, vazir('bold')]}>{hint}</Dialog.Title>
+            </RtlLayer>
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>
                 {/* The group reports every tap, the checked entry's too. */}
@@ -83,7 +86,8 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 15, color: colors.textDark },
   hint: { color: colors.hintGrey },
   dialog: { maxHeight: '80%', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 17 },
+  // the start of the line: the right in a right-to-left dialog
+  title: { fontSize: 17, textAlign: 'left' },
   // lets the scroll area shrink to the dialog's height limit
   frame: { flexShrink: 1 },
   scrollArea: { paddingHorizontal: 0 },

@@ -12,8 +12,11 @@ import { ProfileScreen } from './Profile';
 withAuthTestClock();
 
 const openProfile = async () => {
-  renderScreen('/profile', ProfileScreen, { others: ['/login', '/home', 'OrderList', 'Favorites'] });
+  const rendered = renderScreen('/profile', ProfileScreen, {
+    others: ['/login', '/home', 'OrderList', 'Favorites'],
+  });
   await settle();
+  return rendered;
 };
 
 describe('ProfileScreen', () => {
@@ -44,9 +47,10 @@ describe('ProfileScreen', () => {
     new FakeShop().on('getUserInfo', ok(userText()));
     fakePlatform.secure.map.set('user.api_token', 't0k3n');
     fakePlatform.plain.map.set('user.cname', '1700000000000');
-    await openProfile();
+    const { stack } = await openProfile();
     fireEvent.press(screen.getByLabelText('خروج از حساب کاربری'));
     await settle();
+    expect(stack()).toEqual(['/login']);
     expect(fakePlatform.secure.map.has('user.api_token')).toBe(false);
     expect(fakePlatform.plain.map.get('user.cname')).toBe('1700000000000');
     expect(landed()).toBe('/login null');
@@ -54,9 +58,10 @@ describe('ProfileScreen', () => {
 
   it('opens the order list on the tab of the tapped picture', async () => {
     new FakeShop().on('getUserInfo', ok(userText()));
-    await openProfile();
+    const { stack } = await openProfile();
     fireEvent.press(screen.getByLabelText('لغو شده'));
     expect(landed()).toBe('OrderList {"initialTab":3}');
+    expect(stack()).toEqual(['/profile', 'OrderList']);
   });
 
   it('an empty name leaves the name line empty', async () => {
@@ -68,29 +73,33 @@ describe('ProfileScreen', () => {
 
 describe('AccountInfoScreen', () => {
   const openAccount = async () => {
-    renderScreen('AccountInfo', AccountInfoScreen, { others: ['AccountEdit', '/profile'] });
+    const rendered = renderScreen('AccountInfo', AccountInfoScreen, { others: ['AccountEdit', '/profile'] });
     await settle();
+    return rendered;
   };
 
-  it('shows "بدون نام" for a user without a name, and hands that to the name editor', async () => {
+  it('shows "بدون نام" for a user without a name, and opens the name editor', async () => {
     new FakeShop().on('getUserInfo', ok(userText({ name: '' })));
-    await openAccount();
+    const { stack } = await openAccount();
     expect(screen.getByText('**********')).toBeTruthy();
     fireEvent.press(screen.getByText('بدون نام'));
     expect(landed()).toBe('AccountEdit {"kind":"name"}');
+    expect(stack()).toEqual(['AccountInfo', 'AccountEdit']);
   });
 
   it('opens the password editor without a value', async () => {
     new FakeShop().on('getUserInfo', ok(userText()));
-    await openAccount();
+    const { stack } = await openAccount();
     fireEvent.press(screen.getByText('رمزعبور'));
     expect(landed()).toBe('AccountEdit {"kind":"password"}');
+    expect(stack()).toEqual(['AccountInfo', 'AccountEdit']);
   });
 
   it('the back arrow pushes a profile', async () => {
     new FakeShop().on('getUserInfo', ok(userText()));
-    await openAccount();
+    const { stack } = await openAccount();
     fireEvent.press(screen.getByLabelText('بازگشت'));
     expect(landed()).toBe('/profile null');
+    expect(stack()).toEqual(['AccountInfo', '/profile']);
   });
 });

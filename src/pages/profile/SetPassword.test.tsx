@@ -33,13 +33,15 @@ describe('SetPassword', () => {
   it('stores the token before the profile opens', async () => {
     new FakeShop().on('setPassword', ok({ api_token: 'T-9' }));
     const releaseStore = holdSecureStore();
-    open();
+    const { stack } = open();
     await typeAndPress('new-password', 'secret1', 'تایید');
     expect(landed()).toBeUndefined();
+    expect(stack()).toEqual(['/setPassword']);
     releaseStore();
     await settle();
     expect(storedToken()).toBe('T-9');
     expect(landed()).toBe('/profile null');
+    expect(stack()).toEqual(['/profile']);
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -83,6 +83,7 @@ export const CartLineCard = memo(function CartLineCard({ line, onOpen, onAdd, on
             icon="plus"
             iconColor={colors.blue}
             size={20}
+            style={styles.step}
             onPress={() => onAdd(line)}
             accessibilityLabel="یک عدد بیشتر"
           />
@@ -91,6 +92,7 @@ export const CartLineCard = memo(function CartLineCard({ line, onOpen, onAdd, on
             icon={line.count === 1 ? 'delete-outline' : 'minus'}
             iconColor={colors.errorRed}
             size={20}
+            style={styles.step}
             onPress={() => onRemove(line)}
             accessibilityLabel={line.count === 1 ? 'حذف از سبد خرید' : 'یک عدد کمتر'}
           />
@@ -131,6 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
+  // 48 square, Material's smallest tap target, in the place the 36 button and its margin of 6 took
+  step: { width: 48, height: 48, margin: 0 },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',

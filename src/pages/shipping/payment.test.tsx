@@ -122,6 +122,9 @@ describe('PaymentScreen', () => {
     await applyCode('WELCOME150');
     expect(screen.getByText('شما یک کد تخفیف فعال دارید')).toBeTruthy();
     expect(row('جمع', '1,080 تومان')).toBeTruthy();
+    // the green row names the code whose amount is taken off, not the refused one in the field
+    expect(screen.getByText('NOWRUZ10')).toBeTruthy();
+    expect(screen.queryByText('WELCOME150')).toBeNull();
 
     await press('حذف کد تخفیف');
     expect(screen.getByText('می توانید کد تخفیف دیگری ثبت کنید')).toBeTruthy();
@@ -129,6 +132,7 @@ describe('PaymentScreen', () => {
     expect(row('جمع', '1,200 تومان')).toBeTruthy();
     await applyCode('WELCOME150');
     expect(row('جمع', '1,050 تومان')).toBeTruthy();
+    expect(screen.getByText('WELCOME150')).toBeTruthy();
   });
 
   it.each([

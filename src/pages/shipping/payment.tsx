@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -11,15 +10,15 @@ import { ScreenBar } from '../../components/ScreenBar';
 import { showSnack, snack } from '../../components/snack';
 import { getConfig } from '../../config';
 import { formatAmount } from '../../lib/amount';
+import { logNote } from '../../lib/log';
 import type { ScreenProps } from '../../navigation/types';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { vazir } from '../../platform/fonts';
 import { AuthService } from '../../services/authenticate';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type CartLine, type Gateway } from '../../services/routes';
+import type { CartLine, Gateway } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
-import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
 import { cartHead } from './cartLines';
 import { chargeOfMethod, goodsSum, payableSum, profitSum } from './cartSums';
@@ -29,6 +28,8 @@ import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
 import { sharedList, useSharedList } from './sharedList';
 import { checkoutChoice } from './shipmentChoice';
 import { SummaryBox } from './SummaryBox';
+import { accepted } from '../../components/outcomeMessage';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
 export const paymentItems = sharedList<CartLine>();
@@ -55,22 +56,19 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
   const form = useShopForm<DiscountForm>({ code: '' });
-  const code = useWatch({ control: form.control, name: 'code' });
+  // The code whose amount is taken off, not whatever the field holds after a refused second code.
+  const [appliedCode, setAppliedCode] = useState('');
 
   // Each run's answers apply only while it is the latest run of a page still open.
   async function _getCartItems(stillCurrent: () => boolean) {
     const cname = await deviceStore.cnameField();
-    const reply = await callRoute('getCartItems', { cname });
-    if (reply === null) return;
-    const lines = reply.data();
-    if (stillCurrent()) paymentItems.set(lines);
+    const lines = dataIfAnswered(await callRoute('getCartItems', { cname }));
+    if (lines !== null && stillCurrent()) paymentItems.set(lines);
   }
 
   async function _getGateways(stillCurrent: () => boolean) {
-    const reply = await callRoute('getPayGateways', {});
-    if (reply === null) return;
-    const list = reply.data();
-    if (stillCurrent()) paymentGateways.set(list);
+    const list = dataIfAnswered(await callRoute('getPayGateways', {}));
+    if (list !== null && stillCurrent()) paymentGateways.set(list);
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {
@@ -89,23 +87,16 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
 
   async function applyDiscount(text: string) {
     const cname = await deviceStore.cnameField();
-    const reply = await sendAction('applyDiscount', { code: text, cname });
-    if (reply === null) return;
+    const outcome = await callRoute('applyDiscount', { code: text, cname });
+    if (!accepted(outcome)) return;
     if (latest.current.discount !== 0) {
       showSnack({ text: 'شما یک کد تخفیف فعال دارید', kind: 'info', bold: true });
       return;
     }
-    let value: number;
-    try {
-      value = reply.data();
-    } catch (e) {
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-      snack.noAnswer();
-      return;
-    }
-    const taken = discountFor(value, latest.current.totalPrice);
+    const taken = discountFor(outcome.data, latest.current.totalPrice);
     latest.current.discount = taken;
     setDiscount(taken);
+    setAppliedCode(text);
     snack.success(formatAmount(taken) + ' تومان تخفیف از مبلغ قابل پرداخت کسر شد');
   }
 
@@ -149,7 +140,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
     const url = paymentUrl(apiRoot, token, encryptHandoff(json, aesKey, aesIv));
     if (await canOpenUrl(url)) await openUrl(url);
     // The address carries the token, so it stays out of the message.
-    else console.warn('Could not launch the payment page');
+    else logNote('payment page', 'could not launch the payment page');
   }
 
   const CreatePayItem = () => (
@@ -193,7 +184,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
         <InputFieldArea control={form.control} name="code" testID="discount-code" onSubmitEditing={onApply} />
         {discount > 0 && (
           <View style={styles.applied}>
-            <Text style={[styles.appliedCode, vazir('bold')]}>{code}</Text>
+            <Text style={[styles.appliedCode, vazir('bold')]}>{appliedCode}</Text>
             <IconButton
               icon="delete-outline"
               iconColor={colors.hintGrey}
