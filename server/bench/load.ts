@@ -74,6 +74,7 @@ async function load(name: string, route: string, body: string) {
 try {
   await waitForServer();
   console.log(`${connections} connections, ${seconds} s each`);
+  await load('slides (no products)', 'getSlider', '');
   await load('category page 1', 'getCategoryProducts', `id=${LARGE_CATEGORY_ID}&page=1`);
   await load('category page 50', 'getCategoryProducts', `id=${LARGE_CATEGORY_ID}&page=50`);
   await load('brand page 20', 'getBrandProducts', 'id=1&page=20');
