@@ -1,6 +1,7 @@
 // npm --prefix server run load: catalogue pages under 50 connections on the 500-product seed.
 // Starts its own server on SHOP_PORT (default 8191) with a throwaway database, runs autocannon
 // against the large category's first and fiftieth page and the home's lists, and prints the figures.
+// LOAD_SERVER_DIR runs the server of another checkout instead (to compare versions).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +20,7 @@ const seedFile = join(work, 'seed.json');
 writeFileSync(seedFile, JSON.stringify(largeSeed()));
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: join(import.meta.dirname, '..'),
+  cwd: process.env.LOAD_SERVER_DIR ?? join(import.meta.dirname, '..'),
   stdio: ['ignore', 'ignore', 'inherit'],
   env: {
     ...process.env,
