@@ -14,6 +14,7 @@ const port = process.env.SHOP_PORT ?? '8191';
 const accessCode = 'L0adT3st'.repeat(12) + 'L0ad';
 const seconds = Number(process.env.LOAD_SECONDS ?? 10);
 const connections = Number(process.env.LOAD_CONNECTIONS ?? 50);
+const warmUp = Number(process.env.LOAD_WARMUP_SECONDS ?? 2);
 
 const work = mkdtempSync(join(tmpdir(), 'shop-load-'));
 const seedFile = join(work, 'seed.json');
@@ -51,14 +52,16 @@ async function waitForServer() {
 }
 
 async function load(name: string, route: string, body: string) {
-  const result = await autocannon({
+  const options = {
     url: address(route),
-    method: 'POST',
+    method: 'POST' as const,
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body,
     connections,
-    duration: seconds,
-  });
+  };
+  // a short untimed run first, so that the figures are not those of the first compilation
+  await autocannon({ ...options, duration: warmUp });
+  const result = await autocannon({ ...options, duration: seconds });
   const bad = result.non2xx + result.errors + result.timeouts;
   console.log(
     [
@@ -74,7 +77,7 @@ async function load(name: string, route: string, body: string) {
 
 try {
   await waitForServer();
-  console.log(`${connections} connections, ${seconds} s each`);
+  console.log(`${connections} connections, ${seconds} s each after ${warmUp} s of warm-up`);
   await load('slides (no products)', 'getSlider', '');
   await load('category page 1', 'getCategoryProducts', `id=${LARGE_CATEGORY_ID}&page=1`);
   await load('category page 50', 'getCategoryProducts', `id=${LARGE_CATEGORY_ID}&page=50`);
