@@ -30,8 +30,9 @@ export function initialJs(webDir) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  // the browser tests' build when it is there (npm test makes it just before), else one of our own
-  let webDir = join(root, 'dist', `e2e-web-${process.env.E2E_PORT ?? '8090'}`);
+  // the build named, else the browser tests' build when it is there (npm test makes it just
+  // before), else one of our own
+  let webDir = process.argv[2] ?? join(root, 'dist', `e2e-web-${process.env.E2E_PORT ?? '8090'}`);
   if (!existsSync(join(webDir, 'index.html'))) {
     webDir = join(root, 'dist', 'bundle-web');
     buildWeb(webDir, appBuildEnv(throwawaySettings(), '127.0.0.1', '8080'));
