@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
-import { SnackHost } from './components/snack';
+import { SnackHost } from './components/SnackHost';
 import { ConfigError, getConfig } from './config';
 import { logError } from './lib/log';
 import { linkingOptions } from './navigation/linking';

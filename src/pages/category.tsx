@@ -25,23 +25,23 @@ import { vazir } from '../platform/fonts';
 import { useFrameWidth } from '../platform/frame';
 import type { CategoryRecord } from '../services/routes';
 import { callRoute, dataIfAnswered } from '../services/request';
+import { createStore, useStore } from '../state/store';
 
 // The last list received, kept between visits of the tab.
-let catList: CategoryRecord[] = [];
+const categoryList = createStore<CategoryRecord[]>([]);
 
 const UNFOLD_MS = 300;
 const NEST_INSET = 16;
-
-const getData = () => catList.map((record) => CategoryModel.fromJson(record));
 
 /** The shop's categories as a tree; a title opens that category's products. */
 export function CategoryScreen() {
   const navigation = useNavigation<Nav>();
   const width = useFrameWidth();
+  const records = useStore(categoryList);
 
   const loader = useLoader(async function _getCategories(_run, stillCurrent) {
     const list = dataIfAnswered(await callRoute('getCategories', {}));
-    if (list !== null && stillCurrent()) catList = list;
+    if (list !== null && stillCurrent()) categoryList.set(list);
   });
 
   const open = useCallback(
@@ -51,7 +51,13 @@ export function CategoryScreen() {
 
   return (
     <LoaderView loader={loader}>
-      {() => <CategoryTreeView tree={buildCategoryTree(getData())} onTap={open} width={width} />}
+      {() => (
+        <CategoryTreeView
+          tree={buildCategoryTree(records.map((record) => CategoryModel.fromJson(record)))}
+          onTap={open}
+          width={width}
+        />
+      )}
     </LoaderView>
   );
 }

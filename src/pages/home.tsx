@@ -11,10 +11,11 @@ import { isWebAddress } from '../lib/webAddress';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { canOpenUrl, openUrl } from '../platform/launcher';
-import type { Banner, CategoryShortcut, Slide } from '../services/routes';
+import type { AmazingOffer, Banner, CategoryShortcut, Slide } from '../services/routes';
 import { colors } from '../theme/colors';
 import { MostSoldCard, MostVisitedCard, OfferCard, PricedCard } from './home/cards';
 import { homeLists, loadHomeLists, setCookie } from './home/homeData';
+import { useStore } from '../state/store';
 
 const tagIcon = require('../../assets/images/tagico.png');
 
@@ -46,6 +47,7 @@ export function reloadHomePage() {
 /** The home tab: slides, category shortcuts, amazing offers, banners and the product strips. */
 export function HomePage() {
   const navigation = useNavigation<Nav>();
+  const lists = useStore(homeLists);
   // Built from each successful "getSlider" answer of this visit; a new answer starts it afresh.
   const [slider, setSlider] = useState<{ slides: Slide[]; version: number } | null>(null);
 
@@ -95,31 +97,35 @@ export function HomePage() {
             />
           )}
           <Shortcuts
-            categories={homeLists.catList}
+            categories={lists.catList}
             onOpen={(category) =>
               navigation.push('CategoryProducts', { id: String(category.id), title: category.title })
             }
           />
-          {homeLists.incList.length > 0 && (
-            <OffersBand onOpen={openProduct} onSeeAll={() => navigation.push('IncProducts')} />
+          {lists.incList.length > 0 && (
+            <OffersBand
+              offers={lists.incList}
+              onOpen={openProduct}
+              onSeeAll={() => navigation.push('IncProducts')}
+            />
           )}
-          <BannerTable banners={homeLists.incImgList.slice(0, 4)} />
-          {homeLists.mostSoldList.length > 0 && (
+          <BannerTable banners={lists.incImgList.slice(0, 4)} />
+          {lists.mostSoldList.length > 0 && (
             <Strip title="پرفروش ترین کالاها" height={180}>
-              {homeLists.mostSoldList.map((tile, i) => (
+              {lists.mostSoldList.map((tile, i) => (
                 <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
               ))}
             </Strip>
           )}
-          {homeLists.incImgList.length > 4 && <BannerPicture banner={homeLists.incImgList[4]} height={70} />}
+          {lists.incImgList.length > 4 && <BannerPicture banner={lists.incImgList[4]} height={70} />}
           <Strip title="جدیدترین کالاها" height={240}>
-            {homeLists.newestList.map((product, i) => (
+            {lists.newestList.map((product, i) => (
               <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
             ))}
           </Strip>
-          {homeLists.brandList.length > 0 && (
+          {lists.brandList.length > 0 && (
             <Strip height={140}>
-              {homeLists.brandList.map((brand, i) => (
+              {lists.brandList.map((brand, i) => (
                 <Pressable
                   key={brand.id + '-' + i}
                   style={styles.brand}
@@ -137,9 +143,9 @@ export function HomePage() {
               ))}
             </Strip>
           )}
-          {homeLists.catPList.length > 0 && (
-            <Strip title={String(homeLists.catPList[0].catName ?? '')} height={220}>
-              {homeLists.catPList.map((product, i) => (
+          {lists.catPList.length > 0 && (
+            <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
+              {lists.catPList.map((product, i) => (
                 <PricedCard
                   key={product.id + '-' + i}
                   product={product}
@@ -150,7 +156,7 @@ export function HomePage() {
             </Strip>
           )}
           <Strip title="محصولات پربازدید اخیر" height={220}>
-            {homeLists.mvisitedList.map((tile, i) => (
+            {lists.mvisitedList.map((tile, i) => (
               <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
             ))}
           </Strip>
@@ -194,8 +200,13 @@ function Shortcuts({
   );
 }
 
-function OffersBand({ onOpen, onSeeAll }: { onOpen: (id: number) => void; onSeeAll: () => void }) {
-  const offers = homeLists.incList;
+interface OffersBandProps {
+  offers: AmazingOffer[];
+  onOpen: (id: number) => void;
+  onSeeAll: () => void;
+}
+
+function OffersBand({ offers, onOpen, onSeeAll }: OffersBandProps) {
   const more = offers.length > OFFERS_SHOWN;
   return (
     <View style={styles.offers} testID="amazing-offers">

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { hideSnack, showSnack } from '../components/snack';
+import { hideSnack, showSnack } from '../state/snack';
 import { checkConnectionInternet } from '../helper';
 import { landFromSplash } from '../navigation/landing';
 import type { ScreenProps } from '../navigation/types';

@@ -1,4 +1,4 @@
-import { snack } from '../components/snack';
+import { snack } from '../state/snack';
 import { callRoute } from './request';
 
 /**

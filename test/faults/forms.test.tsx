@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { CONNECTION_ERROR } from '../../src/components/RetryView';
-import { hideSnack } from '../../src/components/snack';
+import { hideSnack } from '../../src/state/snack';
 import type { RootStackParamList } from '../../src/navigation/types';
 import { AddQuestion } from '../../src/pages/product/AddQuestion';
 import { AccountEdit } from '../../src/pages/profile/AccountEdit';

@@ -2,14 +2,13 @@ import { screen } from '@testing-library/react-native';
 
 import { deferred, ok } from '../fakeShop';
 import { expectOutcome, noAnswerFaults, settle, unreadableFaults, watchFaults } from './faultKit';
-import { open, resetSharedLists, rows } from './screens';
+import { open, rows } from './screens';
 
 const cases = rows.flatMap((row) => [
   ...noAnswerFaults.map(([fault, answer]) => ({ row, fault, answer, outcome: row.onNoAnswer })),
   ...unreadableFaults(row.form).map(([fault, answer]) => ({ row, fault, answer, outcome: row.onUnreadable })),
 ]);
 
-beforeEach(resetSharedLists);
 describe('a load that fails', () => {
   watchFaults();
 

@@ -5,7 +5,6 @@ import { BrandProductListScreen } from '../../src/pages/brandProducts';
 import { CategoryScreen } from '../../src/pages/category';
 import { CategoryProductListScreen } from '../../src/pages/categoryProducts';
 import { HomePage } from '../../src/pages/home';
-import { homeLists } from '../../src/pages/home/homeData';
 import { IncProductListScreen } from '../../src/pages/incProducts';
 import { AddComment } from '../../src/pages/product/AddComment';
 import { CMListScreen } from '../../src/pages/product/Comments';
@@ -18,8 +17,8 @@ import { FavoriteScreen } from '../../src/pages/profile/Favorite';
 import { OrderDetail } from '../../src/pages/profile/OrderDetail';
 import { OrderListScreen } from '../../src/pages/profile/OrderScreen';
 import { ProfileScreen } from '../../src/pages/profile/Profile';
-import { cartItems, CartScreen } from '../../src/pages/shipping/cart';
-import { paymentGateways, paymentItems, PaymentScreen } from '../../src/pages/shipping/payment';
+import { CartScreen } from '../../src/pages/shipping/cart';
+import { PaymentScreen } from '../../src/pages/shipping/payment';
 import type { RouteName } from '../../src/services/routes';
 import { FakeShop, ok, type FakeAnswer } from '../fakeShop';
 import { cart, cartLine } from '../fixtures/cart';
@@ -293,12 +292,4 @@ function requestedRoutes(row: LoadRow): RouteName[] {
     'getUserInfo',
     ...(Object.keys(row.others ?? {}) as RouteName[]),
   ];
-}
-
-/** The lists some screens share between visits start empty in every test. */
-export function resetSharedLists(): void {
-  cartItems.set([]);
-  paymentItems.set([]);
-  paymentGateways.set([]);
-  for (const key of Object.keys(homeLists) as (keyof typeof homeLists)[]) homeLists[key] = [];
 }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { judgeAnswer } from '../../src/services/request';
 import { ok } from '../fakeShop';
 import { expectOutcome, settle, watchFaults } from './faultKit';
-import { open, resetSharedLists, rows, type LoadRow } from './screens';
+import { open, rows, type LoadRow } from './screens';
 
 type Path = (string | number)[];
 
@@ -87,8 +87,6 @@ const cases = rows.flatMap((row) =>
     return [...wrong, ...huge];
   }),
 );
-
-beforeEach(resetSharedLists);
 
 describe('an answer of the wrong shape', () => {
   watchFaults();

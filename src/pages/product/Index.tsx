@@ -8,7 +8,7 @@ import { vazir } from '../../platform/fonts';
 import { deviceStore } from '../../services/deviceStore';
 import type { ProductRecord } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
-import { snack } from '../../components/snack';
+import { snack } from '../../state/snack';
 import { colors } from '../../theme/colors';
 import { useAddToCart } from './addToCart';
 import { Gallery } from './Gallery';

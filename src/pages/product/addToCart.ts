@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { deviceStore } from '../../services/deviceStore';
 import { accepted } from '../../components/outcomeMessage';

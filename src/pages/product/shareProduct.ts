@@ -1,5 +1,5 @@
 import { getConfig } from '../../config';
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import { logDebug } from '../../lib/log';
 import { shareText } from '../../platform/share';
 

@@ -7,7 +7,7 @@ import { toLatinDigits } from '../../lib/digits';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
-import { codeRule } from './authRules';
+import { codeRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton, TextButton } from './AuthWidgets';
 import { callRoute } from '../../services/request';
 import { showFailure } from '../../components/outcomeMessage';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import type { Place } from '../../services/routes';

@@ -5,7 +5,7 @@ import { getConfig } from '../../config';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
-import { signUpMobileRule } from './authRules';
+import { signUpMobileRule } from '../../lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
 import { callRoute } from '../../services/request';
 import { showFailure } from '../../components/outcomeMessage';

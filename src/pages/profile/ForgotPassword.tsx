@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import type { Nav } from '../../navigation/types';
-import { recoveryMobileRule } from './authRules';
+import { recoveryMobileRule } from '../../lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
 import { callRoute } from '../../services/request';
 

@@ -5,7 +5,7 @@ import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { toLatinDigits } from '../../lib/digits';
 import type { Nav } from '../../navigation/types';
 import { popAndOpen, useBackReplacesWith } from './authNavigation';
-import type { FieldRule } from './authRules';
+import type { FieldRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
 
 interface MobileNumberPageProps {

@@ -5,7 +5,7 @@ import { toLatinDigits } from '../../lib/digits';
 import type { ScreenProps } from '../../navigation/types';
 import { deviceStore } from '../../services/deviceStore';
 import { popAndOpen } from './authNavigation';
-import { newPasswordRule } from './authRules';
+import { newPasswordRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
 import { callRoute } from '../../services/request';
 import { showFailure } from '../../components/outcomeMessage';

@@ -7,7 +7,7 @@ import { LoaderView, useLoader } from '../../components/LoaderView';
 import { MessageView } from '../../components/RetryView';
 import { NetImage } from '../../components/NetImage';
 import { ScreenBar } from '../../components/ScreenBar';
-import { snack } from '../../components/snack';
+import { snack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { colors } from '../../theme/colors';
 import { type Outcome } from '../../services/request';

@@ -5,7 +5,7 @@ import { deferred, FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../..
 import { cart, cartLine, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../components/snack';
+import { hideSnack } from '../../state/snack';
 import type { CartLine } from '../../services/routes';
 import { CartScreen, cartItems, MAX_STOCK_MESSAGE } from './cart';
 import { checkoutChoice } from './shipmentChoice';
@@ -21,7 +21,6 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   hideSnack();
-  cartItems.set([]);
   fakePlatform.plain.map.set('user.cname', '57');
 });
 

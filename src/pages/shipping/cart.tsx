@@ -6,7 +6,7 @@ import { Icon } from 'react-native-paper';
 import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import { formatToman } from '../../lib/amount';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
@@ -16,13 +16,13 @@ import type { CartLine, ShippingMethod } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
 import { Box, BoxHeading } from './Box';
-import { BoxMenu } from './BoxMenu';
+import { BoxMenu } from '../../components/BoxMenu';
 import { CartLineCard } from './CartLineCard';
 import { cartHead, lineKey, lineVariant, stepLine } from './cartLines';
 import { cartSums, goodsSum, isFreeShipping, shippingCharge } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
-import { sharedList, useSharedList } from './sharedList';
 import { checkoutChoice, type ShipmentChoice } from './shipmentChoice';
+import { createStore, useStore } from '../../state/store';
 import { SummaryBox } from './SummaryBox';
 import { accepted } from '../../components/outcomeMessage';
 import { callRoute, dataIfAnswered } from '../../services/request';
@@ -33,7 +33,7 @@ export const MAX_STOCK_MESSAGE = 'بیشتر از حداکثر موجودی نم
 const NOTE = 'کالاهای موجود در سبد شما ثبت و رزرو نشده اند، برای ثبت سفارش مراحل بعدی را تکمیل کنید';
 
 /** The last cart received, shared by every open cart page until the next load. */
-export const cartItems = sharedList<CartLine>();
+export const cartItems = createStore<readonly CartLine[]>([]);
 
 const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 
@@ -46,7 +46,7 @@ export function CartScreen() {
   const navigation = useNavigation<Nav>();
   // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
   const route = useRoute();
-  const items = useSharedList(cartItems);
+  const items = useStore(cartItems);
   const listRoom = useCheckoutBarRoom();
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 

@@ -5,9 +5,9 @@ import { FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../../../test/f
 import { cart, cartLine, gateway, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../components/snack';
+import { hideSnack } from '../../state/snack';
 import type { Gateway } from '../../services/routes';
-import { PaymentScreen, paymentGateways, paymentItems } from './payment';
+import { PaymentScreen } from './payment';
 import { checkoutChoice } from './shipmentChoice';
 
 const settle = () => act(async () => {});
@@ -16,9 +16,6 @@ const gateways = [gateway({ id: 1, name: 'درگاه یک' }), gateway({ id: 3, 
 
 beforeEach(() => {
   hideSnack();
-  paymentItems.set([]);
-  paymentGateways.set([]);
-  checkoutChoice.set([]);
   fakePlatform.plain.map.set('user.cname', '57');
   fakePlatform.secure.map.set('user.api_token', 'tok/en+1');
 });

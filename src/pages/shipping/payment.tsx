@@ -7,7 +7,7 @@ import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack, snack } from '../../components/snack';
+import { showSnack, snack } from '../../state/snack';
 import { getConfig } from '../../config';
 import { formatAmount } from '../../lib/amount';
 import { logNote } from '../../lib/log';
@@ -25,15 +25,15 @@ import { chargeOfMethod, goodsSum, payableSum, profitSum } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { discountFor, isCodeWorthSending } from './discount';
 import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
-import { sharedList, useSharedList } from './sharedList';
 import { checkoutChoice } from './shipmentChoice';
+import { createStore, useStore } from '../../state/store';
 import { SummaryBox } from './SummaryBox';
 import { accepted } from '../../components/outcomeMessage';
 import { callRoute, dataIfAnswered } from '../../services/request';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
-export const paymentItems = sharedList<CartLine>();
-export const paymentGateways = sharedList<Gateway>();
+export const paymentItems = createStore<readonly CartLine[]>([]);
+export const paymentGateways = createStore<readonly Gateway[]>([]);
 
 interface DiscountForm {
   code: string;
@@ -45,14 +45,14 @@ interface DiscountForm {
  */
 export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const { shipmentId } = route.params;
-  const items = useSharedList(paymentItems);
+  const items = useStore(paymentItems);
   // The price the cart fixed at the choice; a page opened by its address charges the method's
   // price for the cart as loaded here.
-  const fixed = useSharedList(checkoutChoice).find((c) => c.shipmentId === shipmentId);
+  const fixed = useStore(checkoutChoice).find((c) => c.shipmentId === shipmentId);
   const charge = fixed?.shipmentPrice ?? chargeOfMethod(cartHead(items).shipment, shipmentId, items);
   const shipmentPrice = charge ?? 0;
   const listRoom = useCheckoutBarRoom();
-  const gateways = useSharedList(paymentGateways);
+  const gateways = useStore(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
   const form = useShopForm<DiscountForm>({ code: '' });

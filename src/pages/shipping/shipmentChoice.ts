@@ -1,4 +1,4 @@
-import { sharedList } from './sharedList';
+import { createStore } from '../../state/store';
 
 export interface ShipmentChoice {
   shipmentId: number;
@@ -7,4 +7,4 @@ export interface ShipmentChoice {
 }
 
 /** The choice the cart went on to payment with (one entry at most). */
-export const checkoutChoice = sharedList<ShipmentChoice>();
+export const checkoutChoice = createStore<readonly ShipmentChoice[]>([]);
