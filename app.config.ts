@@ -48,8 +48,14 @@ function googleServicesFile(projectRoot: string): string | undefined {
   return path;
 }
 
+/**
+ * The catalogue pages of the app's address table (src/navigation/linking.ts) that a shopper may
+ * share. The payment and privacy pages, and the account's pages, stay in the browser.
+ */
+const SHARED_PAGES = ['product/', 'category/', 'brand/', 'offers'];
+
 /** The shop's web host, when the app is built for a real (HTTPS) shop: its links open the app. */
-function shopLink(): { host: string; productPath: string } | undefined {
+function shopLink(): { host: string; paths: string[] } | undefined {
   const base = process.env.EXPO_PUBLIC_SHOP_BASE_URL;
   if (!base) return undefined;
   let url: URL;
@@ -60,8 +66,8 @@ function shopLink(): { host: string; productPath: string } | undefined {
     return undefined;
   }
   if (url.protocol !== 'https:') return undefined;
-  // Only the product pages the app shares: the payment and privacy pages must stay in the browser.
-  return { host: url.host, productPath: url.pathname.replace(/\/?$/, '/') + 'product/' };
+  const root = url.pathname.replace(/\/?$/, '/');
+  return { host: url.host, paths: SHARED_PAGES.map((page) => root + page) };
 }
 
 // The Xcode project takes the config's name, so that is Latin; people see the Persian name.
@@ -115,7 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: link.host, pathPrefix: link.productPath }],
+              data: link.paths.map((pathPrefix) => ({ scheme: 'https', host: link.host, pathPrefix })),
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]

@@ -1,5 +1,40 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// A feature of the pages is a folder (`shipping/`) or a file with its tests beside it
+// (`category.tsx`, `category.test.tsx`); `home.tsx` and `home/` are one feature. The folder is
+// found from where lint runs, as the rule's own zone paths are.
+const pagesDir = path.resolve('src/pages');
+const features = new Map();
+for (const entry of fs.readdirSync(pagesDir, { withFileTypes: true })) {
+  const feature = entry.isDirectory() ? entry.name : entry.name.split('.')[0];
+  features.set(feature, [...(features.get(feature) ?? []), entry.name]);
+}
+
+// What may import what: the lower layers never reach up into the screens, services never draw,
+// and one feature's screens share pieces through the lower layers, not each other's files.
+const layerZones = [
+  {
+    target: ['components', 'services', 'lib', 'platform', 'state', 'theme', 'models'].map(
+      (dir) => './src/' + dir,
+    ),
+    from: './src/pages',
+    message: 'Screens sit on top: move what both need to components, services, lib or state.',
+  },
+  {
+    target: './src/services',
+    from: './src/components',
+    message: 'Services hold no widgets: show messages through src/state.',
+  },
+];
+const featureZones = [...features].map(([feature, names]) => ({
+  target: names.map((name) => './src/pages/' + name),
+  from: './src/pages',
+  except: names.map((name) => './' + name),
+  message: `Another feature's file: move what "${feature}" shares to components, services, lib or state.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,10 +59,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // A test may open screens of several features together.
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
 ]);

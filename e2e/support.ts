@@ -54,7 +54,8 @@ export const DEMO_TWIN = {
   profile: '09121230004',
   layout: '09121230005',
   screens: '09121230006',
-  axe: '09121230007',
+  links: '09121230007',
+  axe: '09121230008',
 } as const;
 
 /**

@@ -1,16 +1,24 @@
-// npm run bench: the app's speed figures in Chromium with a 4x CPU slowdown.
-//   1. cold start to the home page's content, with the server adding 0 ms and 50 ms per answer
-//   2. scrolling a category grid of 500 products: long tasks, slow frames, JS heap afterwards
-//   3. input-to-paint latency of 10 search keystrokes
-//   4. the web build's initial JavaScript, raw and gzip
+// npm run bench: the app's speed figures in Chromium with a 4x CPU slowdown, three runs of each.
+// Every time is taken in the page's own clock (paint, resource, long-task and event-timing entries,
+// and marks the page records) and read after the fact; Node only waits for the page to finish.
+//   1. cold start to the painted home, with the server adding 0 ms and 50 ms per answer, and its
+//      ratio to a measured floor: the splash's first paint + the 1 s splash wait + the home's nine
+//      requests replayed one after another against the same server + the render from the last
+//      answer to the painted home
+//   2. scrolling the 500-product category at a fixed speed (px/s, by the clock, not per frame):
+//      the list fully loaded first, and the paged list as a shopper meets it
+//   3. search keystroke latency from the Event Timing API (the measure behind INP)
+//   4. the web build's initial JavaScript, and the Android and iOS exports (Hermes bytecode)
+// BENCH_PORT picks the port; BENCH_RUNS the runs (3); BENCH_NATIVE=0 skips the native exports; BENCH_SERVER_DIR runs the
+// server of another checkout (to compare versions).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, expoExport } from './build-web.mjs';
+import { BUDGET_ENFORCED, INITIAL_JS_BUDGET_KB, initialJs } from './bundle-size.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
 import { ensureToolchain } from './toolchain.mjs';
@@ -22,12 +30,30 @@ const port = process.env.BENCH_PORT ?? '8190';
 const base = `http://${host}:${port}/`;
 const settings = throwawaySettings();
 const webDir = join(root, 'dist', 'bench-web');
+const serverDir = process.env.BENCH_SERVER_DIR ?? join(root, 'server');
 const work = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 const CPU_SLOWDOWN = 4;
-const HOME_READY = '[data-testid="home-page"]';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SPLASH_WAIT_MS = 1000;
+const HOME_ROUTES = [
+  'getSlider',
+  'get4Cat',
+  'getIncredibles',
+  'getSpecialBrands',
+  'getMostVisited',
+  'getSPCatProducts',
+  'getIncImages',
+  'getMostSold',
+  'getNewestSold',
+];
+const SCROLL_PX_PER_S = 1500;
+const SCROLL_SECONDS = 20;
+const SLOW_FRAME_MS = 25;
+const LONG_TASK_MS = 50;
+const KEYS = 'گوشیسامسون';
 
 async function startServer(delayMs, seed) {
-  const child = spawn('npm', ['--prefix', 'server', 'run', 'start'], {
+  const child = spawn('npm', ['--prefix', serverDir, 'run', 'start'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     // its own process group, so stopping it also stops the server npm started
@@ -65,46 +91,110 @@ function stop(child) {
   });
 }
 
+/**
+ * Runs in the page before its own scripts: records the long tasks and when the home page and the
+ * product grid are first painted (the task after the frame that drew them), in the page's clock.
+ */
+function pageProbes() {
+  window.__bench = { longTasks: [], painted: {} };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watched = { home: '[data-testid="home-page"]', grid: '[data-testid="product-grid"]' };
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (name in window.__bench.painted || !document.querySelector(selector)) continue;
+      window.__bench.painted[name] = null;
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.painted[name] = performance.now()), 0));
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 async function newPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
+    locale: 'fa-IR',
   });
   const page = await context.newPage();
+  await page.addInitScript(pageProbes);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(CPU_SLOWDOWN);
   await cdp.send('Performance.enable');
-  return { context, page, cdp };
+  return { context, page, cdp, throttle };
 }
 
-async function coldStart(browser, runs = 3) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await newPage(browser);
-    const started = Date.now();
-    await page.goto(base);
-    await page.getByText('نیلوسا', { exact: true }).waitFor({ timeout: 60_000 });
-    const splash = Date.now() - started;
-    await page.waitForSelector(HOME_READY, { timeout: 60_000 });
-    times.push({ total: Date.now() - started, splash });
-    await context.close();
-  }
-  times.sort((a, b) => a.total - b.total);
-  return times[Math.floor(times.length / 2)];
+const painted = (page, name) =>
+  page.waitForFunction((n) => typeof window.__bench.painted[n] === 'number', name, {
+    timeout: 90_000,
+    polling: 200,
+  });
+
+async function heapMB(cdp) {
+  const metrics = await cdp.send('Performance.getMetrics');
+  return (metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
-/** Scrolls the large category by `step` px per frame for `steps` frames. */
-async function scrollCategory(browser, step, steps) {
-  const { context, page, cdp } = await newPage(browser);
-  await page.addInitScript(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
+/** One cold start: the page's own times, then the home's nine requests replayed from the page. */
+async function coldStart(browser) {
+  const { context, page } = await newPage(browser);
+  const sent = new Map();
+  page.on('request', (request) => {
+    const route = new URL(request.url()).pathname.split('/').pop();
+    if (HOME_ROUTES.includes(route) && !sent.has(route)) {
+      sent.set(route, { url: request.url(), body: request.postData() ?? '', headers: request.headers() });
+    }
   });
   await page.goto(base);
-  await page.waitForSelector(HOME_READY, { timeout: 60_000 });
+  await painted(page, 'home');
+  const times = await page.evaluate((routes) => {
+    const splash = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const requests = routes.map((route) =>
+      performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/' + route)),
+    );
+    return {
+      splash,
+      home: window.__bench.painted.home,
+      firstRequest: Math.min(...requests.map((e) => e?.startTime ?? NaN)),
+      lastAnswer: Math.max(...requests.map((e) => e?.responseEnd ?? NaN)),
+    };
+  }, HOME_ROUTES);
+  if (sent.size !== HOME_ROUTES.length || Object.values(times).some((t) => !Number.isFinite(t))) {
+    throw new Error(`cold start: missing times or home requests (${[...sent.keys()].join(', ')})`);
+  }
+  // let the pictures settle, then time the same nine requests, in order, one after another
+  await page.waitForTimeout(1500);
+  const replayed = await page.evaluate(
+    async (requests) => {
+      const started = performance.now();
+      for (const r of requests) {
+        const answer = await fetch(r.url, { method: 'POST', headers: r.headers, body: r.body });
+        await answer.text();
+      }
+      return performance.now() - started;
+    },
+    HOME_ROUTES.map((route) => sent.get(route)),
+  );
+  await context.close();
+  const render = times.home - times.lastAnswer;
+  const floor = times.splash + SPLASH_WAIT_MS + replayed + render;
+  return {
+    total: times.home,
+    splash: times.splash,
+    requests: times.lastAnswer - times.firstRequest,
+    replayed,
+    render,
+    floor,
+    ratio: times.home / floor,
+  };
+}
+
+async function openLargeCategory(page) {
+  await painted(page, 'home');
   await page
     .getByRole('tab', { name: /دسته/ })
     .or(page.getByText('دسته بندی', { exact: true }))
@@ -114,91 +204,180 @@ async function scrollCategory(browser, step, steps) {
     .getByText(process.env.BENCH_CATEGORY ?? 'انبار بزرگ', { exact: true })
     .first()
     .click();
-  await page.waitForTimeout(1500);
-  const result = await page.evaluate(
-    async ({ step, steps }) => {
-      window.__longTasks = [];
-      const frames = [];
-      let last = performance.now();
-      let running = true;
-      const tick = (t) => {
-        frames.push(t - last);
-        last = t;
-        if (running) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      const scroller = [...document.querySelectorAll('div')]
-        .filter((d) => d.scrollHeight > d.clientHeight + 200 && getComputedStyle(d).overflowY !== 'visible')
-        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      for (let i = 0; i < steps; i++) {
-        scroller.scrollBy(0, step);
-        await new Promise((r) => requestAnimationFrame(() => r()));
-      }
-      await new Promise((r) => setTimeout(r, 500));
-      running = false;
-      return {
-        scrolledTo: scroller.scrollTop,
-        frames: frames.length,
-        slowFrames: frames.filter((f) => f > 16.7).length,
-        longTasks: window.__longTasks.filter((d) => d > 50).length,
-        longestTask: Math.max(0, ...window.__longTasks),
-      };
-    },
-    { step, steps },
-  );
-  const metrics = await cdp.send('Performance.getMetrics');
-  const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  await context.close();
-  return { ...result, heapMB: heap / 1024 / 1024 };
+  await painted(page, 'grid');
 }
 
-async function searchLatency(browser) {
-  const { context, page } = await newPage(browser);
+/** Loads every page of the grid (at full CPU speed) by jumping to its end until it stops growing. */
+async function loadWholeGrid(page) {
+  return page.evaluate(async () => {
+    const grid = document.querySelector('[data-testid="product-grid"]');
+    const wait = (ms) => new Promise((r) => setTimeout(r, ms));
+    let height = 0;
+    let stableSince = performance.now();
+    const until = performance.now() + 120_000;
+    while (performance.now() < until && performance.now() - stableSince < 3000) {
+      grid.scrollTop = grid.scrollHeight;
+      await wait(150);
+      if (grid.scrollHeight !== height) {
+        height = grid.scrollHeight;
+        stableSince = performance.now();
+      }
+    }
+    grid.scrollTop = 0;
+    await wait(1000);
+    return height;
+  });
+}
+
+/**
+ * Scrolls the grid at a fixed speed by the clock: each frame puts it where the speed says it
+ * should be by then (or at its end, when the content is not there yet), as a steady finger would.
+ */
+async function scrollGrid(page, cdp, speed, seconds) {
+  const result = await page.evaluate(
+    async ({ speed, seconds, slowFrame, longTask }) => {
+      const grid = document.querySelector('[data-testid="product-grid"]');
+      const frames = [];
+      const started = performance.now();
+      await new Promise((done) => {
+        let last = started;
+        const step = (t) => {
+          frames.push(t - last);
+          last = t;
+          const elapsed = (t - started) / 1000;
+          grid.scrollTop = Math.min(speed * elapsed, grid.scrollHeight - grid.clientHeight);
+          if (elapsed < seconds) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      });
+      await new Promise((r) => setTimeout(r, 500));
+      const tasks = window.__bench.longTasks.filter((e) => e.start >= started).map((e) => e.duration);
+      return {
+        distance: grid.scrollTop,
+        frames: frames.length,
+        slowFrames: frames.filter((f) => f > slowFrame).length,
+        longTasks: tasks.filter((d) => d > longTask).length,
+        longestTask: Math.max(0, ...tasks),
+      };
+    },
+    { speed, seconds, slowFrame: SLOW_FRAME_MS, longTask: LONG_TASK_MS },
+  );
+  return { ...result, heapMB: await heapMB(cdp) };
+}
+
+async function scrollLoaded(browser) {
+  const { context, page, cdp, throttle } = await newPage(browser);
   await page.goto(base);
-  await page.waitForSelector(HOME_READY, { timeout: 60_000 });
+  await throttle(1);
+  await openLargeCategory(page);
+  const height = await loadWholeGrid(page);
+  await throttle(CPU_SLOWDOWN);
+  await page.waitForTimeout(500);
+  const run = await scrollGrid(page, cdp, SCROLL_PX_PER_S, SCROLL_SECONDS);
+  await context.close();
+  return { ...run, height };
+}
+
+async function scrollPaged(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(base);
+  await openLargeCategory(page);
+  await page.waitForTimeout(500);
+  const run = await scrollGrid(page, cdp, SCROLL_PX_PER_S, SCROLL_SECONDS);
+  await context.close();
+  return run;
+}
+
+/**
+ * Keystrokes with key events (as a phone keyboard sends them), 250 ms apart. Each keystroke's
+ * latency is its interaction's longest event duration (keydown, keypress, keyup), as INP counts it;
+ * Chromium reports no entry under 16 ms, so a keystroke without one counts as 16.
+ */
+async function searchLatency(browser) {
+  const { context, page, cdp } = await newPage(browser);
+  await page.goto(base);
+  await painted(page, 'home');
   await page.getByText('جستجو در فروشگاه', { exact: true }).first().click();
   const field = page.getByLabel('جستجو در همه کالاها').first();
   await field.focus();
   await page.evaluate(() => {
-    window.__latencies = [];
-    // typed Persian letters arrive as text input, without key events
-    document.addEventListener(
-      'beforeinput',
-      (event) => {
-        const start = event.timeStamp;
-        // the frame after the one that handles the input is the one that shows it
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => window.__latencies.push(performance.now() - start)),
-        );
-      },
-      true,
-    );
+    window.__keys = [];
+    window.__events = [];
+    document.addEventListener('keydown', (e) => window.__keys.push(e.timeStamp), true);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.interactionId)
+          window.__events.push({
+            id: e.interactionId,
+            name: e.name,
+            start: e.startTime,
+            duration: e.duration,
+          });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   });
-  for (const ch of 'گوشیسامسون') {
-    await page.keyboard.type(ch);
+  // Persian letters are not on Playwright's key map: send the key events the browser would get
+  for (const ch of KEYS) {
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: ch, text: ch, unmodifiedText: ch });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: ch });
     await page.waitForTimeout(250);
   }
-  await page.waitForTimeout(500);
-  const latencies = await page.evaluate(() => window.__latencies);
+  await page.waitForTimeout(1500);
+  const typed = await field.inputValue();
+  const { keys, events } = await page.evaluate(() => ({ keys: window.__keys, events: window.__events }));
   await context.close();
-  return latencies;
+  if (typed !== KEYS || keys.length !== KEYS.length) {
+    throw new Error(`search: typed "${typed}" with ${keys.length} key events`);
+  }
+  return keys.map((at) => {
+    const own = events.find((e) => e.name === 'keydown' && Math.abs(e.start - at) < 1);
+    if (!own) return 16;
+    return Math.max(...events.filter((e) => e.id === own.id).map((e) => e.duration));
+  });
 }
 
-function initialJs() {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const src of scripts) {
-    const body = readFileSync(join(webDir, src.replace(/^\//, '')));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+function sizeOf(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.size;
+  return readdirSync(path).reduce((sum, name) => sum + sizeOf(join(path, name)), 0);
+}
+
+function filesUnder(path) {
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path).flatMap((name) => filesUnder(join(path, name)));
+}
+
+/** The Android and iOS exports: their Hermes bytecode and the whole export's size. */
+function nativeSizes() {
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const out = join(work, `export-${platform}`);
+    console.log(`Exporting the ${platform} bundle ...`);
+    expoExport(platform, out, appBuildEnv(settings, host, port));
+    const bytecode = filesUnder(out).filter((f) => f.endsWith('.hbc'));
+    sizes[platform] = {
+      hbcKB: bytecode.reduce((sum, f) => sum + statSync(f).size, 0) / 1024,
+      hbcFiles: bytecode.length,
+      exportKB: sizeOf(out) / 1024,
+    };
+    rmSync(out, { recursive: true, force: true });
+    rmSync(out + '.tmp', { recursive: true, force: true });
   }
-  return { files: scripts.length, rawKB: raw / 1024, gzipKB: gzip / 1024 };
+  return sizes;
+}
+
+async function repeat(label, measure) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    console.log(`${label}: run ${i + 1} of ${RUNS}`);
+    runs.push(await measure());
+  }
+  return runs;
 }
 
 const seedFile = join(work, 'large-seed.json');
-const seeded = spawnSync('npm', ['--prefix', 'server', 'run', '--silent', 'seed:large', '--', seedFile], {
+const seeded = spawnSync('npm', ['--prefix', serverDir, 'run', '--silent', 'seed:large', '--', seedFile], {
   cwd: root,
   stdio: 'inherit',
 });
@@ -210,67 +389,114 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 const rows = [];
-const row = (figure, value, budget, met) =>
-  rows.push({ figure, value, budget, met: met === undefined ? '' : met ? 'yes' : 'NO' });
+/** A figure over the runs: min, median and max; `met` judges the median, or the worst with `worst`. */
+function row(figure, values, { unit = '', digits = 0, budget = '', limit, worst = false } = {}) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const show = (v) => v.toFixed(digits) + unit;
+  const judged = worst ? sorted[sorted.length - 1] : sorted[Math.floor(sorted.length / 2)];
+  rows.push({
+    figure,
+    min: show(sorted[0]),
+    median: show(sorted[Math.floor(sorted.length / 2)]),
+    max: show(sorted[sorted.length - 1]),
+    budget,
+    met: limit === undefined ? '' : judged <= limit ? 'yes' : 'NO',
+  });
+}
+const note = (figure, text, budget = '', met = '') =>
+  rows.push({ figure, min: text, median: '', max: '', budget, met });
+
 let server;
+let results;
 try {
-  server = await startServer(0, seedFile);
-  const cold0 = await coldStart(browser);
-  // a steady quick scroll (3000 px/s at 60 frames/s) and a hard fling (15000 px/s), 30000 px each
-  const scroll = await scrollCategory(browser, 50, 600);
-  const fling = await scrollCategory(browser, 250, 120);
-  const latencies = await searchLatency(browser);
-  await stop(server);
-
-  server = await startServer(50, seedFile);
-  const cold50 = await coldStart(browser);
-  await stop(server);
-  server = undefined;
-
-  const render0 = cold0.total - 1000;
-  const floor50 = 1000 + 9 * 50 + render0;
-  row('cold start, delay 0 ms', `${cold0.total} ms (splash at ${cold0.splash} ms)`, '', undefined);
-  row(
-    'cold start, delay 50 ms',
-    `${cold50.total} ms (splash at ${cold50.splash} ms)`,
-    `≤ 1.15 × ${floor50} ms`,
-    cold50.total <= 1.15 * floor50,
-  );
-  row(
-    'ratio to floor (50 ms)',
-    (cold50.total / floor50).toFixed(3),
-    '≤ 1.15',
-    cold50.total / floor50 <= 1.15,
-  );
-  for (const [name, run] of [
-    ['scroll 50 px/frame', scroll],
-    ['fling 250 px/frame', fling],
-  ]) {
-    row(`${name}: long tasks > 50 ms`, String(run.longTasks), '0', run.longTasks === 0);
-    row(`${name}: longest task`, `${run.longestTask.toFixed(0)} ms`, '', undefined);
-    row(`${name}: frames over 16.7 ms`, `${run.slowFrames} of ${run.frames}`, 'report', undefined);
-    row(`${name}: JS heap after`, `${run.heapMB.toFixed(1)} MB`, 'report', undefined);
+  const cold = {};
+  for (const delay of [0, 50]) {
+    server = await startServer(delay, seedFile);
+    cold[delay] = await repeat(`cold start, delay ${delay} ms`, () => coldStart(browser));
+    if (delay === 0) {
+      results = {
+        loaded: await repeat('scroll, loaded list', () => scrollLoaded(browser)),
+        paged: await repeat('scroll, paged list', () => scrollPaged(browser)),
+        search: await repeat('search', () => searchLatency(browser)),
+      };
+    }
+    await stop(server);
+    server = undefined;
   }
-  if (latencies.length === 0) throw new Error('no keystroke reached the search field');
-  const worst = Math.max(...latencies);
-  row('search: keystroke input-to-paint (max)', `${worst.toFixed(0)} ms`, '≤ 100 ms', worst <= 100);
-  row('search: keystrokes (ms)', latencies.map((l) => l.toFixed(0)).join(' '), '', undefined);
-  const js = initialJs();
-  row('initial JS raw', `${js.rawKB.toFixed(0)} KB in ${js.files} file(s)`, '', undefined);
-  row('initial JS gzip', `${js.gzipKB.toFixed(0)} KB`, '≤ 350 KB', js.gzipKB <= 350);
+  results.cold = cold;
 } finally {
   await browser.close();
   if (server) await stop(server);
 }
 
-mkdirSync(join(root, 'bench-results'), { recursive: true });
+const pick = (runs, key) => runs.map((r) => r[key]);
+for (const delay of [0, 50]) {
+  const runs = results.cold[delay];
+  const budget = delay === 0 ? { budget: '≤ 2600 ms', limit: 2600 } : {};
+  row(`cold start, delay ${delay} ms`, pick(runs, 'total'), { unit: ' ms', ...budget });
+  row(`  splash first paint (${delay} ms)`, pick(runs, 'splash'), { unit: ' ms' });
+  row(`  home requests in the app (${delay} ms)`, pick(runs, 'requests'), { unit: ' ms' });
+  row(`  home requests replayed (${delay} ms)`, pick(runs, 'replayed'), { unit: ' ms' });
+  row(`  last answer to painted home (${delay} ms)`, pick(runs, 'render'), { unit: ' ms' });
+  row(`  floor (${delay} ms)`, pick(runs, 'floor'), { unit: ' ms' });
+  row(`ratio to floor (${delay} ms)`, pick(runs, 'ratio'), { digits: 3, budget: '≤ 1.15', limit: 1.15 });
+}
+for (const [name, runs] of [
+  [`scroll loaded list ${SCROLL_PX_PER_S} px/s`, results.loaded],
+  [`scroll paged list ${SCROLL_PX_PER_S} px/s`, results.paged],
+]) {
+  row(`${name}: long tasks > ${LONG_TASK_MS} ms`, pick(runs, 'longTasks'), {
+    budget: '0',
+    limit: 0,
+    worst: true,
+  });
+  row(`${name}: longest task`, pick(runs, 'longestTask'), { unit: ' ms' });
+  row(`${name}: frames over ${SLOW_FRAME_MS} ms`, pick(runs, 'slowFrames'), { budget: 'report' });
+  row(`${name}: frames`, pick(runs, 'frames'));
+  row(`${name}: distance scrolled`, pick(runs, 'distance'), {
+    unit: ' px',
+    budget: `of ${SCROLL_PX_PER_S * SCROLL_SECONDS}`,
+  });
+  row(`${name}: JS heap after`, pick(runs, 'heapMB'), { unit: ' MB', digits: 1, budget: 'report' });
+}
+row(
+  'search: keystroke input-to-paint (max)',
+  results.search.map((run) => Math.max(...run)),
+  { unit: ' ms', budget: '≤ 75 ms every run', limit: 75, worst: true },
+);
+results.search.forEach((run, i) =>
+  note(`search: keystrokes (ms), run ${i + 1}`, run.map((l) => l.toFixed(0)).join(' ')),
+);
+const js = initialJs(webDir);
+note('initial JS raw', `${js.rawKB.toFixed(0)} KB in ${js.files} file(s)`);
+note(
+  'initial JS gzip',
+  `${js.gzipKB.toFixed(1)} KB`,
+  `≤ ${INITIAL_JS_BUDGET_KB} KB${BUDGET_ENFORCED ? '' : ' (warns)'}`,
+  js.gzipKB <= INITIAL_JS_BUDGET_KB ? 'yes' : 'NO',
+);
+if (process.env.BENCH_NATIVE !== '0') {
+  const native = nativeSizes();
+  for (const platform of ['android', 'ios']) {
+    const n = native[platform];
+    note(`${platform}: Hermes bytecode`, `${n.hbcKB.toFixed(0)} KB in ${n.hbcFiles} file(s)`, 'report');
+    note(`${platform}: export`, `${n.exportKB.toFixed(0)} KB`, 'report');
+  }
+}
+rmSync(work, { recursive: true, force: true });
+
+const cols = ['figure', 'min', 'median', 'max', 'budget', 'met'];
 const width = (key) => Math.max(key.length, ...rows.map((r) => String(r[key]).length));
-const cols = ['figure', 'value', 'budget', 'met'];
 const line = (r) => '| ' + cols.map((c) => String(r[c]).padEnd(width(c))).join(' | ') + ' |';
 const table = [
   line(Object.fromEntries(cols.map((c) => [c, c]))),
   '|' + cols.map((c) => '-'.repeat(width(c) + 2)).join('|') + '|',
   ...rows.map(line),
 ].join('\n');
-console.log(`\nChromium, CPU slowdown ${CPU_SLOWDOWN}x, viewport 390 × 844\n`);
+const heading = `Chromium, CPU slowdown ${CPU_SLOWDOWN}x, viewport 390 × 844, ${RUNS} runs (min, median, max; "met" judges the median, the worst run for long tasks and search)`;
+mkdirSync(join(root, 'bench-results'), { recursive: true });
+const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+writeFileSync(join(root, 'bench-results', `bench-${stamp}.md`), `${heading}\n\n${table}\n`);
+writeFileSync(join(root, 'bench-results', `bench-${stamp}.json`), JSON.stringify(results, null, 2));
+console.log(`\n${heading}\n`);
 console.log(table);

@@ -2,13 +2,15 @@
 // same settings is already newer than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root } from './settings.mjs';
 
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package.json',
@@ -58,6 +60,33 @@ export function expoExport(platform, outDir, env) {
   }
 }
 
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
+
+/**
+ * Writes a brotli and a gzip copy beside every text file of the export, at the strongest
+ * settings, once: the server sends them as they are instead of compressing on each request.
+ * @param {string} dir
+ */
+function precompress(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) precompress(path);
+    else if (COMPRESSIBLE.has(extname(entry.name))) {
+      const data = readFileSync(path);
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+      );
+      writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    }
+  }
+}
+
 /**
  * @param {string} outDir  where the export goes
  * @param {Record<string,string>} env  the EXPO_PUBLIC_* settings baked into the build
@@ -76,6 +105,7 @@ export function buildWeb(outDir, env, { force = false } = {}) {
   }
   console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
   expoExport('web', outDir, env);
+  precompress(outDir);
   writeFileSync(stamp, wanted);
 }
 

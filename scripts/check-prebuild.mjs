@@ -155,10 +155,12 @@ function checkAndroid(dir) {
   );
   check('android: the app scheme opens the app', /<data android:scheme="nilusa"\/>/.test(manifest));
   check(
-    "android: the shop's product links open the app, verified, and nothing else of the host",
-    new RegExp(
-      `<intent-filter android:autoVerify="true"[^>]*>[\\s\\S]*?<data android:scheme="https" android:host="${SHOP_HOST}" android:pathPrefix="/product/"/>`,
-    ).test(manifest),
+    "android: the shop's catalogue links open the app, verified, and nothing else of the host",
+    ['/product/', '/category/', '/brand/', '/offers'].every((prefix) =>
+      new RegExp(
+        `<intent-filter android:autoVerify="true"[^>]*>[\\s\\S]*?<data android:scheme="https" android:host="${SHOP_HOST}" android:pathPrefix="${prefix}"/>`,
+      ).test(manifest),
+    ) && !/android:pathPrefix="\/(payment|page|api)/.test(manifest),
   );
   check(
     'android: package id defaults to com.nilusa.shop',

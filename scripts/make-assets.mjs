@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's picture assets (logo, icons, illustrations) into assets/images/.
+// Draws the app's picture assets (logo, icons, illustrations) into assets/images/, and the
+// browser's home-screen icons into public/icons/ (copied as they are into the web build).
 // Run: node scripts/make-assets.mjs
 //
 // No dependencies: shapes are signed distance functions (negative inside),
@@ -12,7 +13,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(ROOT, 'assets', 'images');
+const PUBLIC_ICONS = join(ROOT, 'public', 'icons');
 
 // ---------------------------------------------------------------------------
 // Palette
@@ -350,8 +353,8 @@ function encodePNG(w, h, raw) {
   ]);
 }
 
-function save(name, canvas) {
-  const file = join(OUT, name);
+function save(name, canvas, dir = OUT) {
+  const file = join(dir, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.toPNG());
   console.log(`  ${name.padEnd(28)} ${canvas.w}x${canvas.h}`);
@@ -438,6 +441,32 @@ function makeFavicon() {
   c.view(s, 24 - 256 * s, 24 - 268 * s);
   drawLogo(c);
   save('favicon.png', c);
+}
+
+// The logo centred on a canvas of `size`, `scale` design units per pixel at 512, a little
+// low so that the bag (not the bag with its shadow) sits in the middle.
+function centredLogo(c, size, scale) {
+  const s = (size / 512) * scale;
+  c.view(s, size / 2 - 256 * s, size / 2 - 268 * s);
+  drawLogo(c);
+}
+
+// Home-screen icons of the web app. "any": the favicon's rounded red tile. "maskable": red to
+// the edges with the whole bag inside the central circle of 40 % radius that every launcher's
+// mask keeps. Apple's touch icon is full-bleed too; iOS rounds its corners itself.
+function makeWebIcons() {
+  for (const size of [192, 512]) {
+    const any = new Canvas(size, size);
+    any.fill(rrect(0, 0, size, size, size * 0.22), RED);
+    centredLogo(any, size, 1.0);
+    save(`icon-${size}.png`, any, PUBLIC_ICONS);
+    const maskable = new Canvas(size, size, RED);
+    centredLogo(maskable, size, 0.78);
+    save(`maskable-${size}.png`, maskable, PUBLIC_ICONS);
+  }
+  const apple = new Canvas(180, 180, RED);
+  centredLogo(apple, 180, 1.25);
+  save('apple-touch-icon.png', apple, PUBLIC_ICONS);
 }
 
 function makeStore() {
@@ -1031,6 +1060,7 @@ makeLogo();
 makeIcon();
 makeAdaptiveIcon();
 makeFavicon();
+makeWebIcons();
 makeStore();
 makeTag();
 makePlaceholder();

@@ -8,7 +8,7 @@ import { ensureToolchain } from './toolchain.mjs';
 await ensureToolchain();
 process.env.CHROMIUM_PATH = ensureChromium();
 
-const STEPS = ['lint', 'typecheck', 'test:unit', 'test:server', 'test:e2e', 'test:native'];
+const STEPS = ['lint', 'typecheck', 'test:unit', 'test:server', 'test:e2e', 'test:bundle', 'test:native'];
 console.log(`Node ${process.version}; Chromium ${process.env.CHROMIUM_PATH}`);
 for (const step of STEPS) {
   console.log(`\n> npm run ${step}`);

@@ -14,17 +14,21 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { ProductGrid } from './components/ProductGrid';
 import { ProductList } from './components/ProductList';
 import { SearchRequests, shouldSearch } from './homeSearch';
-import { HomePage } from './pages/home';
+import { HomePage, reloadHomePage } from './pages/home';
 import { screens } from './navigation/screens';
 import { addBackListener } from './platform/backButton';
+import { guardBrowserBack } from './platform/backGuard';
 import { exitApp } from './platform/exit';
 import { askNotificationPermission } from './platform/push';
 import { vazir } from './platform/fonts';
+import { RefreshAction } from './platform/refreshAction';
 import { deviceStore } from './services/deviceStore';
-import { callRoute, UnreadableAnswerError, type ProductCard } from './services/routes';
+import { callRoute } from './services/request';
+import type { ProductCard } from './services/routes';
 import { colors } from './theme/colors';
 
 type PageKey = 'home' | 'category' | 'cart' | 'profile' | 'login';
@@ -92,18 +96,11 @@ export function KavoraHome() {
       changeColor('profile');
       return;
     }
-    let signedIn: boolean;
-    try {
-      const reply = await callRoute('checkApiToken', { api_token: token });
-      if (reply === null) return;
-      signedIn = reply.status === true;
-    } catch (e) {
-      // An unreadable answer decides nothing, as no answer.
-      if (e instanceof UnreadableAnswerError) return;
-      throw e;
-    }
+    const outcome = await callRoute('checkApiToken', { api_token: token });
+    // No answer, or one that cannot be read, decides nothing.
+    if (outcome.kind === 'noAnswer' || outcome.kind === 'unreadable') return;
     if (tap !== tabTaps.current) return;
-    changePage(signedIn ? 'profile' : 'login');
+    changePage(outcome.kind === 'ok' ? 'profile' : 'login');
     changeColor('profile');
   };
 
@@ -135,17 +132,28 @@ export function KavoraHome() {
   const withAppBar = currentPage === 'home' || currentPage === 'category';
   const searching = currentAppBar === 'searchAppBar';
 
+  // The browser's back leaves search mode, as the phone's back button does.
+  useEffect(() => (searching ? guardBrowserBack(leaveSearch) : undefined), [searching, leaveSearch]);
+
   return (
     <View style={[styles.shell, { paddingTop: insets.top }]}>
       {withAppBar &&
         (searching ? (
           <SearchAppBar text={searchText} onChange={onSearchChange} onBack={leaveSearch} />
         ) : (
-          <MainAppBar onSearch={() => setCurrentAppBar('searchAppBar')} />
+          <MainAppBar
+            onSearch={() => setCurrentAppBar('searchAppBar')}
+            onReload={currentPage === 'home' ? reloadHomePage : undefined}
+          />
         ))}
       {/* the shell already keeps clear of the status bar and the gesture area */}
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
-        <View style={styles.body}>{searching ? <SearchResults results={searchResults} /> : <Page />}</View>
+        <View style={styles.body}>
+          {/* A broken body page leaves the tabs working; another tab draws afresh. */}
+          <ErrorBoundary key={currentPage} where={`tab ${currentPage}`}>
+            {searching ? <SearchResults results={searchResults} /> : <Page />}
+          </ErrorBoundary>
+        </View>
       </SafeAreaInsetsContext.Provider>
       <View
         style={[styles.bottomBar, { height: 55 + insets.bottom, paddingBottom: insets.bottom }]}
@@ -197,13 +205,14 @@ export function KavoraHome() {
   );
 }
 
-function MainAppBar({ onSearch }: { onSearch: () => void }) {
+function MainAppBar({ onSearch, onReload }: { onSearch: () => void; onReload?: () => void }) {
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0}>
       <Pressable style={styles.searchBox} onPress={onSearch} accessibilityRole="search">
         <MaterialIcons name="search" size={30} color={colors.iconGrey} />
         <Text style={[styles.searchHint, vazir()]}>جستجو در فروشگاه</Text>
       </Pressable>
+      {onReload && <RefreshAction onRefresh={onReload} />}
     </Appbar.Header>
   );
 }

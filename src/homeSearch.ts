@@ -1,5 +1,6 @@
 import { codePointLength } from './lib/digits';
-import { callRoute, UnreadableAnswerError, type ProductCard } from './services/routes';
+import type { ProductCard } from './services/routes';
+import { callRoute } from './services/request';
 
 /** Texts shorter than this send nothing. */
 export const MIN_QUERY_LENGTH = 3;
@@ -21,16 +22,10 @@ export class SearchRequests {
   async _getSearchResult(query: string): Promise<void> {
     const request = ++this.sent;
     const session = this.session;
-    let results: ProductCard[];
-    try {
-      const reply = await callRoute('SearchIn', { query });
-      if (reply === null) return;
-      results = reply.data();
-    } catch (e) {
-      // An answer we cannot read leaves the shown results as they are, like no answer.
-      if (e instanceof UnreadableAnswerError) return;
-      throw e;
-    }
+    const outcome = await callRoute('SearchIn', { query });
+    // Anything but results leaves the shown ones as they are.
+    if (outcome.kind !== 'ok') return;
+    const results = outcome.data;
     if (session !== this.session || request < this.applied) return;
     this.applied = request;
     this.show(results);

@@ -5,12 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { PaperIcon } from './components/PaperIcon';
-import { SnackHost } from './components/snack';
+import { SnackHost } from './components/SnackHost';
 import { ConfigError, getConfig } from './config';
+import { logError } from './lib/log';
+import { linkingOptions } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from './platform/direction';
 import { loadFonts } from './platform/fonts';
+import { AppFrame } from './platform/frame';
 import { lockPortrait } from './platform/orientation';
 import { releaseSplash, holdSplash } from './platform/splash';
 import { setUpPushMessaging } from './push';
@@ -30,13 +34,14 @@ function settingsProblem(): string | null {
 
 export default function MyApp() {
   const [problem] = useState(settingsProblem);
+  const [linking] = useState(() => (problem === null ? linkingOptions(getConfig().baseUrl) : undefined));
   const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
     applyRightToLeft();
     lockPortrait();
     loadFonts()
-      .catch((e: unknown) => console.log('fonts: ' + String(e)))
+      .catch((e: unknown) => logError('fonts', e))
       .finally(() => setFontsReady(true));
     if (problem === null) setUpPushMessaging();
   }, [problem]);
@@ -58,10 +63,19 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
         <RtlRoot>
-          <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}>
-            <RootNavigator />
-          </NavigationContainer>
-          <SnackHost />
+          <AppFrame>
+            {/* The last resort: its retry starts the app's navigation again from the splash. */}
+            <ErrorBoundary where="root">
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <SnackHost />
+          </AppFrame>
         </RtlRoot>
         <StatusBar style="dark" />
       </PaperProvider>

@@ -1,13 +1,15 @@
 import { getDevicePushToken, registerPushHandlers } from './platform/push';
 import type { PushMessage } from './platform/types';
-import { callRoute } from './services/routes';
+import { logDebug, logError } from './lib/log';
+import { callRoute } from './services/request';
 
-const logLine = (prefix: string) => (message: PushMessage) => console.log(prefix + JSON.stringify(message));
+const logLine = (prefix: string) => (message: PushMessage) =>
+  logDebug('push', prefix + JSON.stringify(message));
 
 /** Sends the push token; the answer is not read. */
 export async function storeDeviceToken(token: string): Promise<void> {
   await callRoute('storeDeviceToken', { dvtoken: token }).catch((e: unknown) =>
-    console.log('storeDeviceToken failed: ' + (e instanceof Error ? e.name : 'error')),
+    logError('storeDeviceToken', e),
   );
 }
 

@@ -10,7 +10,7 @@ import { KavoraHome } from './home';
 import type { RootStackParamList } from './navigation/types';
 import { ProductScreen } from './pages/product/Index';
 import { SettingScreen } from './pages/settings';
-import { CartScreen, cartItems } from './pages/shipping/cart';
+import { CartScreen } from './pages/shipping/cart';
 
 // An iPhone with a notch and a home indicator.
 const insets = { top: 47, bottom: 34 };
@@ -18,7 +18,6 @@ const style = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);
 
 beforeEach(() => {
-  cartItems.set([]);
   fakePlatform.plain.map.set('user.cname', '57');
 });
 

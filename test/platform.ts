@@ -1,4 +1,4 @@
-import type { ConnectionKind, KeyValueStore, ShareContent } from '../src/platform/types';
+import type { ConnectionKind, KeyValueStore, ShareContent, ShareOutcome } from '../src/platform/types';
 
 /** A Map-backed store; `secure` and `plain` are kept apart as on a phone. */
 function memoryStore(): KeyValueStore & { map: Map<string, string> } {
@@ -21,6 +21,7 @@ export const fakePlatform = {
   canOpen: true,
   opened: [] as string[],
   shared: [] as ShareContent[],
+  shareOutcome: 'shared' as ShareOutcome,
   exits: 0,
 };
 
@@ -33,6 +34,7 @@ export function resetPlatform(): void {
   fakePlatform.canOpen = true;
   fakePlatform.opened.length = 0;
   fakePlatform.shared.length = 0;
+  fakePlatform.shareOutcome = 'shared';
   fakePlatform.exits = 0;
 }
 
@@ -51,7 +53,10 @@ export const launcherModule = {
   openUrl: async (url: string) => void fakePlatform.opened.push(url),
 };
 export const shareModule = {
-  shareText: async (content: ShareContent) => void fakePlatform.shared.push(content),
+  shareText: async (content: ShareContent) => {
+    fakePlatform.shared.push(content);
+    return fakePlatform.shareOutcome;
+  },
 };
 export const exitModule = { exitApp: () => void fakePlatform.exits++ };
 

@@ -19,4 +19,6 @@ jest.mock('../src/platform/fonts', () => ({
 
 beforeEach(() => {
   require('./platform').resetPlatform();
+  // Stores outlive a screen by design, so each test starts them afresh.
+  require('../src/state/store').resetStores();
 });

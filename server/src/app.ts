@@ -1,8 +1,8 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { Refusal, Refused, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
 import { parseForm } from './form.ts';
 import { DEFAULT_LIMITS, type Limits } from './limits.ts';
@@ -10,7 +10,7 @@ import { findSession } from './sessions.ts';
 import { isEmpty, openDatabase, type DB } from './db.ts';
 import { paymentPage } from './pages/payment.ts';
 import { privacyPage } from './pages/privacy.ts';
-import { productPage } from './pages/product.ts';
+import { appProductPage, productPage } from './pages/product.ts';
 import { errorPage } from './pages/layout.ts';
 import { bannerPicture, brandPicture, gatewayPicture, offerStripPicture, productPicture, slidePicture } from './pictures.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -22,6 +22,7 @@ import { builtInSeed } from './seed/catalogue.ts';
 import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
 import { sameSecret } from './security.ts';
+import { registerWebDelivery } from './web.ts';
 
 export interface AppOptions {
   accessCode: string;
@@ -88,6 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbPath);
   if (isEmpty(db)) await loadSeed(db, options.seed ?? builtInSeed());
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const webDir = options.webDir ? resolve(options.webDir) : null;
   const now = options.now ?? Date.now;
   const startedAt = Math.floor(now() / 1000);
   const codeSender = options.codeSender ?? consoleCodeSender;
@@ -109,6 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       done(err as Error, undefined);
     }
   });
+  await registerWebDelivery(app, { db, webDir: options.webDir, originOf });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) reply.header('Access-Control-Allow-Origin', '*');
@@ -176,7 +179,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
 
   app.get('/product/:id', async (req, reply) => {
-    const answer = productPage(db, (req.params as { id: string }).id);
+    const { id } = req.params as { id: string };
+    // With the app's web build served, a shared product link opens that product in the app;
+    // the page still carries the product's preview tags.
+    if (webDir) {
+      const index = await readFile(join(webDir, 'index.html'), 'utf8');
+      return reply.type(HTML_TYPE).header('Cache-Control', 'no-cache').send(appProductPage(index, db, id, originOf(req)));
+    }
+    const answer = productPage(db, id, originOf(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
 
@@ -192,14 +202,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.type(picture.type).header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(picture.body);
   });
 
-  if (options.webDir) {
-    await app.register(fastifyStatic, { root: options.webDir, prefix: '/', wildcard: true });
-  }
-
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.replace(/\/{2,}/g, '/').split('?')[0];
     if (path.startsWith('/api/')) return refusal(reply, 'مسیر درخواست‌شده وجود ندارد', 404);
-    const appPath = !/^\/(images|page|product|fonts)(\/|$)/.test(path);
+    const appPath = !/^\/(images|page|fonts)(\/|$)/.test(path);
     if (options.webDir && req.method === 'GET' && appPath) {
       return reply.type(HTML_TYPE).sendFile('index.html');
     }

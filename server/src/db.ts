@@ -48,6 +48,7 @@ CREATE TABLE IF NOT EXISTS categories (
   slug TEXT NOT NULL,
   shortcut INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS categories_children ON categories(parent, id);
 CREATE TABLE IF NOT EXISTS brands (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
@@ -78,10 +79,10 @@ CREATE TABLE IF NOT EXISTS products (
   var_id INTEGER,
   var_name TEXT,
   var_colour INTEGER,
-  var_values TEXT
+  var_values TEXT,
+  main_seller_id INTEGER,
+  in_stock INTEGER NOT NULL DEFAULT 0
 );
-CREATE INDEX IF NOT EXISTS products_category ON products(category_id);
-CREATE INDEX IF NOT EXISTS products_brand ON products(brand_id);
 CREATE TABLE IF NOT EXISTS offers (
   product_id INTEGER NOT NULL REFERENCES products(id),
   seller_id INTEGER NOT NULL REFERENCES sellers(id),
@@ -96,6 +97,7 @@ CREATE TABLE IF NOT EXISTS amazing_offers (
   product_id INTEGER PRIMARY KEY REFERENCES products(id),
   ends_in INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS amazing_offers_ending ON amazing_offers(ends_in, product_id);
 CREATE TABLE IF NOT EXISTS comments (
   id INTEGER PRIMARY KEY,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -109,7 +111,8 @@ CREATE TABLE IF NOT EXISTS comments (
   status INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS comments_product ON comments(product_id, status);
+CREATE INDEX IF NOT EXISTS comments_product_newest ON comments(product_id, status, created_at DESC, id DESC);
+CREATE INDEX IF NOT EXISTS comments_user_newest ON comments(user_id, created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS questions (
   id INTEGER PRIMARY KEY,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -124,6 +127,7 @@ CREATE TABLE IF NOT EXISTS favourites (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, product_id)
 );
+CREATE INDEX IF NOT EXISTS favourites_newest ON favourites(user_id, created_at DESC);
 CREATE TABLE IF NOT EXISTS cart_lines (
   cname TEXT NOT NULL,
   product_id INTEGER NOT NULL REFERENCES products(id),
@@ -178,6 +182,7 @@ CREATE TABLE IF NOT EXISTS addresses (
   city_id INTEGER NOT NULL REFERENCES cities(id),
   updated_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS addresses_user_newest ON addresses(user_id, updated_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS orders (
   id INTEGER PRIMARY KEY,
   uniqid TEXT NOT NULL UNIQUE,
@@ -195,6 +200,7 @@ CREATE TABLE IF NOT EXISTS orders (
   handoff_digest TEXT UNIQUE,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS orders_user_newest ON orders(user_id, status, created_at DESC, id DESC);
 CREATE TABLE IF NOT EXISTS order_lines (
   order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL,
@@ -217,7 +223,7 @@ export function openDatabase(path: string): DB {
   db.pragma('busy_timeout = 3000');
   db.exec(SCHEMA);
   migrate(db);
-  db.exec(PRODUCT_MAIN_VIEW);
+  db.exec(PRODUCT_ORDER);
   return db;
 }
 
@@ -227,6 +233,14 @@ function migrate(db: DB): void {
   if (!sessionColumns.some((c) => c.name === 'last_used_at')) {
     db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER; UPDATE sessions SET last_used_at = created_at;');
   }
+  const productColumns = db.prepare('PRAGMA table_info(products)').all() as { name: string }[];
+  if (!productColumns.some((c) => c.name === 'main_seller_id')) {
+    db.exec(`ALTER TABLE products ADD COLUMN main_seller_id INTEGER;
+      ALTER TABLE products ADD COLUMN in_stock INTEGER NOT NULL DEFAULT 0;
+      UPDATE products SET ${MAIN_OFFER_OF('products.id')};`);
+  }
+  // The old view chose the main offer with a subquery per product; the new indexes cover the old one.
+  db.exec('DROP VIEW IF EXISTS product_main; DROP INDEX IF EXISTS comments_product;');
 }
 
 /** A database without products has never been seeded. */
@@ -235,14 +249,44 @@ export function isEmpty(db: DB): boolean {
 }
 
 /**
- * Each product with the offer it is sold under: the cheapest offer in stock,
- * or when nothing is in stock the cheapest of all.
+ * A product's main offer, the one it is sold under: the cheapest offer in stock, or when nothing is
+ * in stock the cheapest of all. It is kept on the product (by the triggers below) so that lists can
+ * be sorted and paged on an index instead of choosing the offer for every product of a list.
  */
-export const PRODUCT_MAIN_VIEW = `
+const MAIN_OFFER_OF = (product: string) => `
+  main_seller_id = (SELECT o.seller_id FROM offers o WHERE o.product_id = ${product}
+    ORDER BY (o.quantity > 0) DESC, o.offprice ASC, o.seller_id ASC LIMIT 1),
+  in_stock = EXISTS (SELECT 1 FROM offers o WHERE o.product_id = ${product} AND o.quantity > 0)`;
+
+/** The columns of a product, without the two that cache its main offer. */
+const PRODUCT_COLUMNS = `p.id, p.name, p.en_name, p.category_id, p.brand_id, p.kind, p.pictures, p.label, p.added_at,
+  p.views, p.sold, p.description, p.adv, p.disadv, p.features, p.attrGroups, p.var_id, p.var_name, p.var_colour, p.var_values`;
+
+const PRODUCT_ORDER = `
+CREATE TRIGGER IF NOT EXISTS offers_added AFTER INSERT ON offers BEGIN
+  UPDATE products SET ${MAIN_OFFER_OF('products.id')} WHERE id = NEW.product_id;
+END;
+CREATE TRIGGER IF NOT EXISTS offers_changed AFTER UPDATE ON offers BEGIN
+  UPDATE products SET ${MAIN_OFFER_OF('products.id')} WHERE id IN (OLD.product_id, NEW.product_id);
+END;
+CREATE TRIGGER IF NOT EXISTS offers_removed AFTER DELETE ON offers BEGIN
+  UPDATE products SET ${MAIN_OFFER_OF('products.id')} WHERE id = OLD.product_id;
+END;
+
+-- Each product with its main offer; a product without offers is not sold.
 CREATE VIEW IF NOT EXISTS product_main AS
-SELECT p.*, o.seller_id, o.price, o.offprice, o.quantity, o.warranty, o.delivery
-FROM products p JOIN offers o ON o.product_id = p.id AND o.seller_id = (
-  SELECT o2.seller_id FROM offers o2 WHERE o2.product_id = p.id
-  ORDER BY (o2.quantity > 0) DESC, o2.offprice ASC, o2.seller_id ASC LIMIT 1
-);
+SELECT ${PRODUCT_COLUMNS}, o.seller_id, o.price, o.offprice, o.quantity, o.warranty, o.delivery
+FROM products p JOIN offers o ON o.product_id = p.id AND o.seller_id = p.main_seller_id;
+
+-- The lists' sorts, over the products on sale: in stock first, then newest (categories, brands, search),
+-- and the home's strips. Partial, so that a list's ids are read from the index alone.
+CREATE INDEX IF NOT EXISTS products_category_order ON products(category_id, in_stock DESC, added_at DESC, id) WHERE main_seller_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS products_brand_order ON products(brand_id, in_stock DESC, added_at DESC, id) WHERE main_seller_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS products_stock_order ON products(in_stock DESC, added_at DESC, id) WHERE main_seller_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS products_newest ON products(added_at DESC, id DESC) WHERE main_seller_id IS NOT NULL;
+CREATE INDEX IF NOT EXISTS products_most_viewed ON products(views DESC, id);
+CREATE INDEX IF NOT EXISTS products_most_sold ON products(sold DESC, id);
+-- for the foreign keys
+CREATE INDEX IF NOT EXISTS products_category ON products(category_id);
+CREATE INDEX IF NOT EXISTS products_brand ON products(brand_id);
 `;

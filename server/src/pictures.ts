@@ -121,9 +121,15 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   ]);
 }
 
-/** A white percent sign inside a gift tag, on transparency, for the red amazing-offer band. */
+/**
+ * A white percent sign inside a gift tag, on transparency, for the red amazing-offer band. The
+ * app shows it in a 3:4 box, so it is 240 x 320 with the 240 x 240 drawing in the middle: a
+ * browser stretches a picture's own element to its box.
+ */
 export function offerStripPicture(): Buffer {
   const size = 240;
+  const height = 320;
+  const top = (height - size) / 2;
   const coverage = (x: number, y: number): number => {
     const inside = (px: number, py: number): boolean => {
       const ring = (cx: number, cy: number) => {
@@ -138,5 +144,5 @@ export function offerStripPicture(): Buffer {
     for (const dx of [0.25, 0.75]) for (const dy of [0.25, 0.75]) if (inside(x + dx, y + dy)) hits++;
     return hits / 4;
   };
-  return encodePng(size, size, (x, y) => [255, 255, 255, Math.round(coverage(x, y) * 255)]);
+  return encodePng(size, height, (x, y) => [255, 255, 255, Math.round(coverage(x, y - top) * 255)]);
 }

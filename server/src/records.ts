@@ -49,7 +49,7 @@ export function findProduct(db: DB, productId: number): ProductRow | undefined {
 }
 
 /** The card every product list sends. */
-export function productCard(ctx: Ctx, row: ProductRow) {
+export function productCard(ctx: Ctx, row: Pick<ProductRow, 'id' | 'name' | 'quantity' | 'price' | 'offprice'>) {
   return {
     id: row.id,
     image: imageUrl(ctx, productPictureFile(row.id)),

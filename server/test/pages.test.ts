@@ -20,16 +20,14 @@ describe('pages and the web build', () => {
     rmSync(web, { recursive: true, force: true });
   });
 
-  it('serves Persian right-to-left pages for privacy and shared products', async () => {
-    for (const path of ['/page/privacy', '//page/privacy', '/product/1']) {
+  it('serves Persian right-to-left pages for privacy', async () => {
+    for (const path of ['/page/privacy', '//page/privacy']) {
       const res = await fetch(`${shop.base}${path}`);
       assert.equal(res.status, 200, path);
       assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
       const html = await res.text();
       assert.match(html, /<html lang="fa" dir="rtl">/);
     }
-    assert.match(await (await fetch(`${shop.base}/product/1`)).text(), /سپهر مدل S23/);
-    assert.equal((await fetch(`${shop.base}/product/9999`)).status, 404);
     const font = await fetch(`${shop.base}/fonts/Vazir-Regular.woff2`);
     assert.equal(font.headers.get('content-type'), 'font/woff2');
   });
@@ -39,6 +37,8 @@ describe('pages and the web build', () => {
       ['/', 200, /id="root"/],
       ['/_expo/static/js/app.js', 200, /console/],
       ['/cart', 200, /id="root"/],
+      ['/product/1', 200, /id="root"/],
+      ['/product/1/comments', 200, /id="root"/],
       ['/images/missing.svg', 404, /dir="rtl"/],
       ['/page/other', 404, /dir="rtl"/],
     ];
@@ -50,5 +50,21 @@ describe('pages and the web build', () => {
     const api = await fetch(`${shop.base}/api/v1/nothing`, { method: 'POST' });
     assert.equal(api.status, 403);
     assert.equal((await fetch(`${shop.base}/api/v2/getSlider`)).status, 404);
+  });
+
+  it('without a web build, a shared product link gets a page of its own that links into the app', async () => {
+    const bare = await startShop();
+    try {
+      const res = await fetch(`${bare.base}/product/1`);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+      const html = await res.text();
+      assert.match(html, /<html lang="fa" dir="rtl">/);
+      assert.match(html, /سپهر مدل S23/);
+      assert.match(html, /href="nilusa:\/\/product\/1"/);
+      assert.equal((await fetch(`${bare.base}/product/9999`)).status, 404);
+    } finally {
+      await bare.close();
+    }
   });
 });

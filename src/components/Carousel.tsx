@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import {
   FlatList,
   StyleSheet,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFrameWidth } from '../platform/frame';
 import { LtrBox, PageBox, pagerSnap } from '../platform/pager';
 
 // The loop is a long run of copies of the pages with the first page in the middle: the user
@@ -53,8 +53,8 @@ export function Carousel<T>({
   keyOf,
   label,
 }: CarouselProps<T>) {
-  const screen = useWindowDimensions();
-  const [width, setWidth] = useState(screen.width);
+  const frameWidth = useFrameWidth();
+  const [width, setWidth] = useState(frameWidth);
   const listRef = useRef<FlatList<number>>(null);
   const shown = useRef(0);
   const onPageChangeRef = useRef(onPageChange);

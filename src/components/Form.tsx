@@ -1,7 +1,7 @@
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { loginMobileRule, loginPasswordRule } from '../pages/profile/authRules';
+import { loginMobileRule, loginPasswordRule } from '../lib/authRules';
 import { InputFieldArea } from './InputField';
 
 /** The sign-in form's values, as typed (the screen converts the digits before sending). */
@@ -13,7 +13,13 @@ export interface LoginFields {
 export const emptyLoginFields: LoginFields = { tel: '', password: '' };
 
 /** The sign-in form: mobile number over password, checked when the screen submits it. */
-export function FormContainer({ control }: { control: Control<LoginFields> }) {
+export function FormContainer({
+  control,
+  onSubmit,
+}: {
+  control: Control<LoginFields>;
+  onSubmit: () => void;
+}) {
   return (
     <View>
       <InputFieldArea
@@ -29,6 +35,7 @@ export function FormContainer({ control }: { control: Control<LoginFields> }) {
         hint="کلمه عبور"
         obscure
         validator={loginPasswordRule}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   useController,
   useForm,
@@ -12,9 +12,37 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { vazir } from '../platform/fonts';
 import { colors } from '../theme/colors';
 
-/** Forms check their fields only when submitted, never while typing. */
+/**
+ * Forms check their fields only when submitted, never while typing. A wrong field is not
+ * focused: on a phone that would open the keyboard over the messages.
+ */
 export function useShopForm<T extends FieldValues>(defaultValues: DefaultValues<T>) {
-  return useForm<T>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues });
+  return useForm<T>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues, shouldFocusError: false });
+}
+
+type Focusable = { focus: () => void };
+
+// The one-line fields of each form in the order they appeared, so the keyboard's Enter (or
+// "next") moves from one to the next.
+const fieldChains = new WeakMap<object, Focusable[]>();
+
+/** Puts `field` in its form's chain; the returned call focuses the next one, false when none. */
+function useFieldChain(control: object, field: Focusable | null): () => boolean {
+  useEffect(() => {
+    if (field === null) return;
+    const chain = fieldChains.get(control) ?? [];
+    fieldChains.set(control, chain);
+    chain.push(field);
+    return () => {
+      chain.splice(chain.indexOf(field), 1);
+    };
+  }, [control, field]);
+  return () => {
+    const chain = fieldChains.get(control) ?? [];
+    const next = field === null ? undefined : chain[chain.indexOf(field) + 1];
+    next?.focus();
+    return next !== undefined;
+  };
 }
 
 interface InputFieldAreaProps<T extends FieldValues> {
@@ -29,6 +57,7 @@ interface InputFieldAreaProps<T extends FieldValues> {
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /** Enter in this field, usually the form's last: submits the form. Otherwise Enter moves on. */
   onSubmitEditing?: () => void;
 }
 
@@ -51,6 +80,15 @@ export function InputFieldArea<T extends FieldValues>({
     rules: { validate: (value: unknown) => validator?.(String(value ?? '')) ?? true },
   });
   const [focused, setFocused] = useState(false);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [focusable] = useState<Focusable>(() => ({ focus: () => input.current?.focus() }));
+  const multiline = maxLines > 1;
+  const moveOn = useFieldChain(control, multiline ? null : focusable);
+  const onEnter =
+    onSubmitEditing ??
+    (() => {
+      if (!moveOn()) input.current?.blur();
+    });
   const error = fieldState.error?.message;
   const underline = error ? styles.underlineError : focused ? styles.underlineFocused : styles.underlineIdle;
 
@@ -58,7 +96,10 @@ export function InputFieldArea<T extends FieldValues>({
     <View style={styles.wrap}>
       <View style={styles.box}>
         <TextInput
-          ref={field.ref}
+          ref={(node) => {
+            input.current = node;
+            field.ref(node);
+          }}
           value={String(field.value ?? '')}
           onChangeText={field.onChange}
           onFocus={() => setFocused(true)}
@@ -69,16 +110,19 @@ export function InputFieldArea<T extends FieldValues>({
           placeholder={hint}
           placeholderTextColor={colors.hintGrey}
           secureTextEntry={obscure}
-          multiline={maxLines > 1}
+          multiline={multiline}
           numberOfLines={maxLines}
           keyboardType={keyboardType}
           accessibilityLabel={label ?? hint}
           testID={testID}
-          onSubmitEditing={onSubmitEditing}
+          onSubmitEditing={onEnter}
+          returnKeyType={multiline ? undefined : onSubmitEditing ? 'done' : 'next'}
+          // Moving on keeps the keyboard up; the last field's Enter puts it away.
+          submitBehavior={multiline ? undefined : onSubmitEditing ? 'blurAndSubmit' : 'submit'}
           style={[
             styles.input,
             vazir(),
-            maxLines > 1 && { minHeight: 24 * maxLines, textAlignVertical: 'top' },
+            multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' },
             underline,
           ]}
         />

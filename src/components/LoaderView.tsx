@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LoadFailure, type Failure } from '../services/request';
 import { colors } from '../theme/colors';
 import { RetryView } from './RetryView';
 
@@ -8,7 +9,8 @@ export type LoadState = 'loading' | 'done' | 'failed';
 
 export interface Loader {
   state: LoadState;
-  error: unknown;
+  /** Why the last load failed. */
+  failure: Failure | null;
   /** Runs the load again from the start (the retry button, a reload). */
   reload: () => void;
   /** Runs the load again without the progress view (pull-to-refresh); resolves when it settles. */
@@ -22,10 +24,15 @@ export interface Loader {
  * so an old run that settles late changes nothing. `load` gets its run number to check with
  * `isCurrent` before it applies what it fetched, and that same check bound to its run (handy
  * inside the load itself, where the returned loader is not declared yet).
+ *
+ * A load fails by throwing LoadFailure (see dataOf). Anything else it throws is a fault in the
+ * app: it is thrown again while rendering, so the page's error boundary logs and shows it
+ * instead of a connection message that hides it.
  */
 export function useLoader(load: (run: number, stillCurrent: () => boolean) => Promise<void>): Loader {
   const [state, setState] = useState<LoadState>('loading');
-  const [error, setError] = useState<unknown>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [fault, setFault] = useState<{ error: unknown } | null>(null);
   const run = useRef(0);
   const mounted = useRef(true);
   const loadRef = useRef(load);
@@ -38,8 +45,10 @@ export function useLoader(load: (run: number, stillCurrent: () => boolean) => Pr
       await loadRef.current(mine, () => mounted.current && mine === run.current);
       if (mounted.current && mine === run.current) setState('done');
     } catch (e) {
-      if (mounted.current && mine === run.current) {
-        setError(e);
+      if (!(e instanceof LoadFailure)) {
+        if (mounted.current) setFault({ error: e });
+      } else if (mounted.current && mine === run.current) {
+        setFailure(e.outcome);
         setState('failed');
       }
     }
@@ -53,9 +62,10 @@ export function useLoader(load: (run: number, stillCurrent: () => boolean) => Pr
     };
   }, [start]);
 
+  if (fault !== null) throw fault.error;
   return {
     state,
-    error,
+    failure,
     reload: useCallback(() => void start(true), [start]),
     refresh: useCallback(() => start(false), [start]),
     isCurrent: useCallback((r: number) => mounted.current && r === run.current, []),

@@ -3,13 +3,13 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFrameWidth } from '../platform/frame';
 import type { ProductCard } from '../services/routes';
 
 /** Cells are 13 wide to 16 high. */
@@ -39,8 +39,8 @@ export function ProductGrid({
   refreshing,
   onRefresh,
 }: ProductGridProps) {
-  const screen = useWindowDimensions();
-  const [width, setWidth] = useState(screen.width);
+  const frameWidth = useFrameWidth();
+  const [width, setWidth] = useState(frameWidth);
   const rowHeight = Math.max(width / 2 / CELL_RATIO, cardHeight);
 
   const onLayout = (e: LayoutChangeEvent) => {

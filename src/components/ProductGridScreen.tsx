@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { vazir } from '../platform/fonts';
+import { RefreshAction } from '../platform/refreshAction';
 import type { ProductCard } from '../services/routes';
 import { colors } from '../theme/colors';
 import { ProductGrid } from './ProductGrid';
@@ -30,6 +31,7 @@ export function ProductGridScreen({
   emptyTitle,
 }: ProductGridScreenProps) {
   const list = usePagedList(fetchPage);
+  const reload = <RefreshAction onRefresh={() => void list.refresh()} />;
 
   if (list.items.length === 0 && list.isLoading) {
     return (
@@ -41,7 +43,7 @@ export function ProductGridScreen({
   if (list.items.length === 0) {
     return (
       <View style={styles.page}>
-        <ScreenBar title={emptyTitle} titleStyle={styles.title} />
+        <ScreenBar title={emptyTitle} titleStyle={styles.title} actions={reload} />
         <View style={styles.centre}>
           <Text style={[styles.empty, vazir()]}>{NO_PRODUCTS}</Text>
         </View>
@@ -50,7 +52,7 @@ export function ProductGridScreen({
   }
   return (
     <View style={styles.page}>
-      <ScreenBar title={headerTitle} titleStyle={styles.title} />
+      <ScreenBar title={headerTitle} titleStyle={styles.title} actions={reload} />
       <ProductGrid
         products={list.items}
         Card={Card}

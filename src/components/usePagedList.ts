@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { callRoute, UnreadableAnswerError, type RouteData, type RouteFields } from '../services/routes';
+import type { RouteData, RouteFields } from '../services/routes';
+import { callRoute } from '../services/request';
 
 /** One page as the server reported it. */
 export interface Page<T> {
@@ -116,15 +117,10 @@ export async function fetchRoutePage<R extends PagedRoute>(
   name: R,
   fields: RouteFields<R>,
 ): Promise<Page<PageEntry<R>> | null> {
-  try {
-    const reply = await callRoute(name, fields);
-    if (reply === null) return null;
-    // The route's decoder has checked the list and the page number.
-    const data = reply.data() as unknown as Record<string, unknown> & { current_page: number };
-    const items = data[listKeys[name]] as PageEntry<R>[];
-    return { items, currentPage: data.current_page };
-  } catch (e) {
-    if (e instanceof UnreadableAnswerError) return null;
-    throw e;
-  }
+  const outcome = await callRoute(name, fields);
+  if (outcome.kind !== 'ok') return null;
+  // The route's schema has checked the list and the page number.
+  const data = outcome.data as unknown as Record<string, unknown> & { current_page: number };
+  const items = data[listKeys[name]] as PageEntry<R>[];
+  return { items, currentPage: data.current_page };
 }

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KavoraHome } from '../home';
 import { SplashScreen } from '../pages/splashScreen';
+import { pageLayout } from './PageBoundary';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -13,6 +14,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="/"
       screenOptions={{ headerShown: false, animation: 'slide_from_left' }}
+      screenLayout={pageLayout}
     >
       <Stack.Screen name="/" component={SplashScreen} />
       <Stack.Screen name="/home" component={KavoraHome} />

@@ -1,12 +1,5 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Arguments handed to a category's product list: the tapped node or shortcut. */
-export interface CategoryArg {
-  id: number | string;
-  title: string;
-  [key: string]: unknown;
-}
-
 export type AccountEditKind = 'name' | 'mcode' | 'card' | 'email' | 'password';
 
 /**
@@ -14,7 +7,8 @@ export type AccountEditKind = 'name' | 'mcode' | 'card' | 'email' | 'password';
  * arguments); the others are pushed with their arguments.
  */
 export type RootStackParamList = {
-  '/': undefined;
+  /** The splash; `next` is the address it was opened with, where it lands once connected. */
+  '/': { next?: string } | undefined;
   '/home': undefined;
   '/login': undefined;
   '/profile': undefined;
@@ -30,19 +24,20 @@ export type RootStackParamList = {
   ProductComments: { id: number };
   AddComment: { id: number };
   AddQuestion: { id: number };
-  Attributes: { attrs: unknown };
-  Description: { description: string | null };
+  Attributes: { id: number };
+  Description: { id: number };
 
-  CategoryProducts: { category: CategoryArg };
-  BrandProducts: { brandId: number | string };
+  /** The title is what the tapped tile showed; a page opened by its address looks it up. */
+  CategoryProducts: { id: string; title?: string };
+  BrandProducts: { brandId: number };
   IncProducts: undefined;
 
-  Payment: { shipmentId: number; shipmentPrice: number };
+  Payment: { shipmentId: number };
 
   AccountCodeVerify: { tel: string };
 
   AccountInfo: undefined;
-  AccountEdit: { kind: AccountEditKind; value?: string };
+  AccountEdit: { kind: AccountEditKind };
   Address: { origin?: 'cart' | 'profile' } | undefined;
   AddAddress: undefined;
   AddressEdit: { id: string };

@@ -46,7 +46,7 @@ describe('CategoryScreen', () => {
     await act(async () => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByText('کفش ورزشی'));
     expect(screen.getByTestId('landed')).toHaveTextContent(
-      'CategoryProducts {"category":{"id":"22","parent_id":"21","title":"کفش ورزشی","extra":{"slug":"cat-22"}}}',
+      'CategoryProducts {"id":"22","title":"کفش ورزشی"}',
     );
   });
 
@@ -57,9 +57,7 @@ describe('CategoryScreen', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByLabelText('بستن کتاب')).toBeTruthy();
     fireEvent.press(screen.getByText('پوشاک'));
-    expect(screen.getByTestId('landed')).toHaveTextContent(
-      'CategoryProducts {"category":{"id":"2","parent_id":"0","title":"پوشاک","extra":{"slug":"cat-2"}}}',
-    );
+    expect(screen.getByTestId('landed')).toHaveTextContent('CategoryProducts {"id":"2","title":"پوشاک"}');
   });
 
   it('keeps the last list when a later visit gets no answer, and fails to the retry view on a wrong shape', async () => {

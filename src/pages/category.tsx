@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -23,36 +22,42 @@ import {
 } from '../models/category';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
-import { callRoute, type CategoryRecord } from '../services/routes';
+import { useFrameWidth } from '../platform/frame';
+import type { CategoryRecord } from '../services/routes';
+import { callRoute, dataIfAnswered } from '../services/request';
+import { createStore, useStore } from '../state/store';
 
 // The last list received, kept between visits of the tab.
-let catList: CategoryRecord[] = [];
+const categoryList = createStore<CategoryRecord[]>([]);
 
 const UNFOLD_MS = 300;
 const NEST_INSET = 16;
 
-const getData = () => catList.map((record) => CategoryModel.fromJson(record));
-
 /** The shop's categories as a tree; a title opens that category's products. */
 export function CategoryScreen() {
   const navigation = useNavigation<Nav>();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
+  const records = useStore(categoryList);
 
   const loader = useLoader(async function _getCategories(_run, stillCurrent) {
-    const reply = await callRoute('getCategories', {});
-    if (reply === null) return;
-    const list = reply.data();
-    if (stillCurrent()) catList = list;
+    const list = dataIfAnswered(await callRoute('getCategories', {}));
+    if (list !== null && stillCurrent()) categoryList.set(list);
   });
 
   const open = useCallback(
-    (node: CategoryNodeMap) => navigation.push('CategoryProducts', { category: node }),
+    (node: CategoryNodeMap) => navigation.push('CategoryProducts', { id: node.id, title: node.title }),
     [navigation],
   );
 
   return (
     <LoaderView loader={loader}>
-      {() => <CategoryTreeView tree={buildCategoryTree(getData())} onTap={open} width={width} />}
+      {() => (
+        <CategoryTreeView
+          tree={buildCategoryTree(records.map((record) => CategoryModel.fromJson(record)))}
+          onTap={open}
+          width={width}
+        />
+      )}
     </LoaderView>
   );
 }

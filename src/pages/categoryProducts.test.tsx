@@ -21,22 +21,22 @@ function scrollTo(left: number) {
   });
 }
 
-function openCategory(shop: FakeShop, id: number | string = 7) {
+function openCategory(shop: FakeShop) {
   renderScreen('CategoryProducts', CategoryProductListScreen, {
-    params: { category: { id, title: 'گوشی موبایل' } },
+    params: { id: '7', title: 'گوشی موبایل' },
   });
   return shop;
 }
 
 describe('the paged product lists', () => {
-  it('sends the category id as text whether it came as a number or as text', async () => {
-    for (const id of [7, '7']) {
-      const shop = new FakeShop().on('getCategoryProducts', ok(productPage(products(2), 1)));
-      openCategory(shop, id);
-      await settle();
-      expect(shop.lastFields('getCategoryProducts')).toEqual({ id: '7', page: '1' });
-      screen.unmount();
-    }
+  it('a category opened by its address alone takes its title from the category list', async () => {
+    const shop = new FakeShop()
+      .on('getCategoryProducts', ok(productPage(products(2), 1)))
+      .on('getCategories', ok([{ id: 7, title: 'گوشی موبایل', parent: 0, slug: 'mobile' }]));
+    renderScreen('CategoryProducts', CategoryProductListScreen, { params: { id: '7' } });
+    await settle();
+    expect(shop.lastFields('getCategoryProducts')).toEqual({ id: '7', page: '1' });
+    expect(screen.getByText('گوشی موبایل')).toBeTruthy();
   });
 
   it('asks for the page after the one reported once within 200 of the end, and only once while it loads', async () => {
@@ -142,7 +142,7 @@ describe('the paged product lists', () => {
   it('a first page that does not come leaves the loading view', async () => {
     new FakeShop().on('getCategoryProducts', noAnswer());
     renderScreen('CategoryProducts', CategoryProductListScreen, {
-      params: { category: { id: 3, title: 'لپ تاپ' } },
+      params: { id: '3', title: 'لپ تاپ' },
     });
     await settle();
     expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('the paged product lists', () => {
       'a category',
       'CategoryProducts',
       CategoryProductListScreen,
-      { category: { id: 3, title: 'لپ تاپ' } },
+      { id: '3', title: 'لپ تاپ' },
       'getCategoryProducts',
       'لپ تاپ',
       'لپ تاپ',

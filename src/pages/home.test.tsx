@@ -7,7 +7,6 @@ import { renderScreen } from '../../test/renderScreen';
 import type { RouteName } from '../services/routes';
 import { HomePage, SEE_ALL } from './home';
 import { OFFER_ENDED } from './home/cards';
-import { homeLists } from './home/homeData';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 const settle = () => act(async () => {});
@@ -42,7 +41,6 @@ const offers = (n: number) => Array.from({ length: n }, (_, i) => offer(3600, NO
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  for (const key of Object.keys(homeLists) as (keyof typeof homeLists)[]) homeLists[key] = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -140,9 +138,7 @@ describe('HomePage', () => {
     expect(screen.getAllByRole('link', { name: /^بنر [۱-۳]$/ })).toHaveLength(3);
 
     fireEvent.press(screen.getByText('موبایل'));
-    expect(screen.getByTestId('landed')).toHaveTextContent(
-      'CategoryProducts {"category":{"id":4,"title":"موبایل"}}',
-    );
+    expect(screen.getByTestId('landed')).toHaveTextContent('CategoryProducts {"id":"4","title":"موبایل"}');
   });
 
   it('opens a slide only when the platform can open its address', async () => {

@@ -7,13 +7,16 @@ import { Carousel } from '../components/Carousel';
 import { LoaderView, useLoader } from '../components/LoaderView';
 import { NetImage, shopImageUrl } from '../components/NetImage';
 import { toPersianDigits } from '../lib/digits';
+import { logNote } from '../lib/log';
+import { isWebAddress } from '../lib/webAddress';
 import type { Nav } from '../navigation/types';
 import { vazir } from '../platform/fonts';
 import { canOpenUrl, openUrl } from '../platform/launcher';
-import type { Banner, CategoryShortcut, Slide } from '../services/routes';
+import type { AmazingOffer, Banner, CategoryShortcut, Slide } from '../services/routes';
 import { colors } from '../theme/colors';
 import { MostSoldCard, MostVisitedCard, OfferCard, PricedCard } from './home/cards';
 import { homeLists, loadHomeLists, setCookie } from './home/homeData';
+import { useStore } from '../state/store';
 
 const tagIcon = require('../../assets/images/tagico.png');
 
@@ -21,15 +24,31 @@ const tagIcon = require('../../assets/images/tagico.png');
 const OFFERS_SHOWN = 10;
 export const SEE_ALL = 'مشاهده همه';
 
-/** Opens an address outside the app, only when the platform says it can. */
+// Each refused address is logged once, not at every tap.
+const refusedAddresses = new Set<string>();
+
+/** Opens a web address outside the app, only when the platform says it can. */
 async function openAddress(url: string): Promise<void> {
+  // Slides and banners come from the server: another scheme could start any app or script.
+  if (!isWebAddress(url)) {
+    if (!refusedAddresses.has(url)) logNote('banner', 'not a web address: ' + url.split(':')[0]);
+    refusedAddresses.add(url);
+    return;
+  }
   // An address the platform rejects outright counts as one it cannot open.
   if (await canOpenUrl(url).catch(() => false)) await openUrl(url);
+}
+
+// The shell's app bar reloads the home page in the browser, which has no pull gesture.
+const reloaders = new Set<() => void>();
+export function reloadHomePage() {
+  reloaders.forEach((reload) => reload());
 }
 
 /** The home tab: slides, category shortcuts, amazing offers, banners and the product strips. */
 export function HomePage() {
   const navigation = useNavigation<Nav>();
+  const lists = useStore(homeLists);
   // Built from each successful "getSlider" answer of this visit; a new answer starts it afresh.
   const [slider, setSlider] = useState<{ slides: Slide[]; version: number } | null>(null);
 
@@ -45,6 +64,12 @@ export function HomePage() {
 
   const openProduct = useCallback((id: number) => navigation.push('Product', { id }), [navigation]);
   const _handleRefresh = loader.reload;
+  useEffect(() => {
+    reloaders.add(_handleRefresh);
+    return () => {
+      reloaders.delete(_handleRefresh);
+    };
+  }, [_handleRefresh]);
 
   return (
     <LoaderView loader={loader}>
@@ -78,31 +103,37 @@ export function HomePage() {
             />
           )}
           <Shortcuts
-            categories={homeLists.catList}
-            onOpen={(category) => navigation.push('CategoryProducts', { category: { ...category } })}
+            categories={lists.catList}
+            onOpen={(category) =>
+              navigation.push('CategoryProducts', { id: String(category.id), title: category.title })
+            }
           />
-          {homeLists.incList.length > 0 && (
-            <OffersBand onOpen={openProduct} onSeeAll={() => navigation.push('IncProducts')} />
+          {lists.incList.length > 0 && (
+            <OffersBand
+              offers={lists.incList}
+              onOpen={openProduct}
+              onSeeAll={() => navigation.push('IncProducts')}
+            />
           )}
-          <BannerTable banners={homeLists.incImgList.slice(0, 4)} />
-          {homeLists.mostSoldList.length > 0 && (
+          <BannerTable banners={lists.incImgList.slice(0, 4)} />
+          {lists.mostSoldList.length > 0 && (
             <Strip title="پرفروش ترین کالاها" height={180}>
-              {homeLists.mostSoldList.map((tile, i) => (
+              {lists.mostSoldList.map((tile, i) => (
                 <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
               ))}
             </Strip>
           )}
-          {homeLists.incImgList.length > 4 && (
-            <BannerPicture banner={homeLists.incImgList[4]} height={70} index={4} />
+          {lists.incImgList.length > 4 && (
+            <BannerPicture banner={lists.incImgList[4]} height={70} index={4} />
           )}
           <Strip title="جدیدترین کالاها" height={240}>
-            {homeLists.newestList.map((product, i) => (
+            {lists.newestList.map((product, i) => (
               <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
             ))}
           </Strip>
-          {homeLists.brandList.length > 0 && (
+          {lists.brandList.length > 0 && (
             <Strip height={140}>
-              {homeLists.brandList.map((brand, i) => (
+              {lists.brandList.map((brand, i) => (
                 <Pressable
                   key={brand.id + '-' + i}
                   style={styles.brand}
@@ -121,9 +152,9 @@ export function HomePage() {
               ))}
             </Strip>
           )}
-          {homeLists.catPList.length > 0 && (
-            <Strip title={String(homeLists.catPList[0].catName ?? '')} height={220}>
-              {homeLists.catPList.map((product, i) => (
+          {lists.catPList.length > 0 && (
+            <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
+              {lists.catPList.map((product, i) => (
                 <PricedCard
                   key={product.id + '-' + i}
                   product={product}
@@ -134,7 +165,7 @@ export function HomePage() {
             </Strip>
           )}
           <Strip title="محصولات پربازدید اخیر" height={220}>
-            {homeLists.mvisitedList.map((tile, i) => (
+            {lists.mvisitedList.map((tile, i) => (
               <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
             ))}
           </Strip>
@@ -178,8 +209,13 @@ function Shortcuts({
   );
 }
 
-function OffersBand({ onOpen, onSeeAll }: { onOpen: (id: number) => void; onSeeAll: () => void }) {
-  const offers = homeLists.incList;
+interface OffersBandProps {
+  offers: AmazingOffer[];
+  onOpen: (id: number) => void;
+  onSeeAll: () => void;
+}
+
+function OffersBand({ offers, onOpen, onSeeAll }: OffersBandProps) {
   const more = offers.length > OFFERS_SHOWN;
   return (
     <View style={styles.offers} testID="amazing-offers">

@@ -20,6 +20,15 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('landed')).toHaveTextContent('/home null');
   });
 
+  it('opened with an address: lands on its page with the shell below it', async () => {
+    renderScreen('/', SplashScreen, { params: { next: '/product/41' }, others: ['/home', 'Product'] });
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    await act(async () => jest.runOnlyPendingTimers());
+    const pages = screen.getAllByTestId('landed', { includeHiddenElements: true });
+    expect(pages.map((p) => p.props.children)).toEqual(['/home null', 'Product {"id":41}']);
+  });
+
   it.each(['none', 'other'] as const)(
     'on a link of kind %s: the message stays and nothing opens',
     async (kind) => {

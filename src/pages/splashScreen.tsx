@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { hideSnack, showSnack } from '../components/snack';
+import { hideSnack, showSnack } from '../state/snack';
 import { checkConnectionInternet } from '../helper';
+import { landFromSplash } from '../navigation/landing';
 import type { ScreenProps } from '../navigation/types';
+import { logError } from '../lib/log';
 import { vazir } from '../platform/fonts';
 import { colors } from '../theme/colors';
 
@@ -13,13 +15,17 @@ const logo = require('../../assets/images/logo.png');
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 export const OFFLINE_MESSAGE = 'از اتصال دستگاه به اینترنت مطمئن شوید!';
 
-/** Waits for a mobile or Wi-Fi link, then replaces itself with the shell. */
-export function SplashScreen({ navigation }: ScreenProps<'/'>) {
+/**
+ * Waits for a mobile or Wi-Fi link, then replaces itself with the shell and, when it was opened
+ * with a page's address, opens that page over the shell.
+ */
+export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
+  const next = route.params?.next;
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const navigationToHome = () => navigation.replace('/home');
+    const navigationToHome = () => landFromSplash(navigation, next);
 
     async function checkNetworkConnection() {
       let connected: boolean;
@@ -27,7 +33,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
         connected = await checkConnectionInternet();
       } catch (e) {
         // The probe itself failed: keep waiting on the splash rather than guess.
-        console.log('connectivity probe failed: ' + String(e));
+        logError('connectivity probe', e);
         return;
       }
       if (!alive) return;
@@ -50,7 +56,7 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
       clearTimeout(timer);
       hideSnack();
     };
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareContent } from './types';
+import type { ShareContent, ShareOutcome } from './types';
 
-export async function shareText({ text, subject }: ShareContent): Promise<void> {
+export async function shareText({ text, subject }: ShareContent): Promise<ShareOutcome> {
   await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+  return 'shared';
 }

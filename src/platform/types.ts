@@ -24,6 +24,9 @@ export interface ShareContent {
   subject: string;
 }
 
+/** How the text left the app: through the platform's share sheet, or onto the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** How a horizontal pager's scroller snaps to whole pages. */
 export interface PagerSnap {
   snapToInterval?: number;

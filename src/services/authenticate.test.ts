@@ -78,6 +78,14 @@ describe('AuthService.sendDataToServer outcomes', () => {
     ['200 with a JSON text value', json(200, '"hello"'), 'error'],
     ['500 with a JSON body', json(500, '{"status":true,"result":{"data":1}}'), 'none'],
     ['404', json(404, 'not here', 'text/plain'), 'none'],
+    [
+      'a redirect to an HTML page',
+      (_q, res) => {
+        res.writeHead(302, { Location: '/signin.html' });
+        res.end();
+      },
+      'none',
+    ],
   ])('%s', async (_name, handler, expected) => {
     reply = handler;
     const outcome = AuthService.sendDataToServer({}, 'getSlider');
@@ -146,6 +154,18 @@ describe('the request', () => {
     expect(fields.get('page')).toBe('2');
   });
 
+  it('asks the platform for no cookie, no cache and no followed redirect', async () => {
+    const asked: RequestInit[] = [];
+    setTransportForTests({
+      fetch: (input, init) => {
+        asked.push(init);
+        return nodeFetch(input.replace('https://shop.test/', `http://127.0.0.1:${port}/`), init);
+      },
+    });
+    await AuthService.sendDataToServer({}, 'getSlider');
+    expect(asked[0]).toMatchObject({ credentials: 'omit', cache: 'no-store', redirect: 'manual' });
+  });
+
   it('sends the stored token, encoded as a query value', async () => {
     fakePlatform.secure.map.set('user.api_token', 'a+b/c=');
     await AuthService.sendDataToServer({}, 'getUserInfo');
@@ -172,18 +192,5 @@ describe('tokens and the sign-in test', () => {
     expect(await AuthService.getApiToken()).toBe('False');
     fakePlatform.secure.map.set('user.api_token', 'tok');
     expect(await AuthService.getApiToken()).toBe('tok');
-  });
-
-  it.each<[string, Reply, 'user' | 'none' | 'throws']>([
-    ['a user', json(200, '{"status":true,"result":{"data":"{\\"name\\":\\"سارا\\"}"}}'), 'user'],
-    ['refused', json(200, '{"status":false,"result":{"message":"x"}}'), 'none'],
-    ['no answer', json(500, '{}'), 'throws'],
-    ['status not a boolean', json(200, '{"status":"true","result":{}}'), 'throws'],
-  ])('getUserInfo with %s', async (_name, handler, expected) => {
-    reply = handler;
-    const outcome = AuthService.getUserInfo();
-    if (expected === 'throws') await expect(outcome).rejects.toThrow();
-    else if (expected === 'none') await expect(outcome).resolves.toBeNull();
-    else await expect(outcome).resolves.toBe('{"name":"سارا"}');
   });
 });

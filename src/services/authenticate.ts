@@ -19,12 +19,9 @@ export class UnreadableAnswerError extends Error {
   }
 }
 
-/** The sign-in test's route; routes.ts checks that it is in the catalogue. */
-export const USER_INFO_ROUTE = 'getUserInfo';
-
 type FetchLike = (
   input: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: RequestInit & { method: string; headers: Record<string, string>; body: string },
 ) => Promise<Response>;
 
 // Seams for tests: under jest-expo the global fetch is a stub, and nobody wants to wait 10 s.
@@ -69,12 +66,18 @@ async function exchange(route: string, address: string, body: FormBody): Promise
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: encodeForm(body),
+      // No cookie, no cache and no redirect: a redirect (to a sign-in or error page) is no answer.
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'manual',
     });
   } catch {
     // fetch reports every transport failure (refused, unreachable, broken) the same way.
     return NO_ANSWER;
   }
-  if (response.status !== 200) return NO_ANSWER;
+  // A refused redirect arrives as status 0 in browsers; a platform that follows redirects anyway
+  // marks the answer as redirected. Either way it is not the route's answer.
+  if (response.status !== 200 || response.redirected === true) return NO_ANSWER;
   const text = await readBody(route, response).catch((e: unknown): typeof NO_ANSWER => {
     if (e instanceof UnreadableAnswerError) throw e;
     return NO_ANSWER;
@@ -128,20 +131,5 @@ export const AuthService = {
     } finally {
       clearTimeout(timer);
     }
-  },
-
-  /**
-   * The "getUserInfo" payload (JSON text of the user record) when signed in, null when the
-   * server says no. Rejects when there is no answer, so callers can tell "signed out" from "offline".
-   */
-  async getUserInfo(): Promise<unknown> {
-    const answer = await AuthService.sendDataToServer({}, USER_INFO_ROUTE);
-    if (answer === null) throw new Error('getUserInfo: no answer');
-    const status = answer.status;
-    if (typeof status !== 'boolean')
-      throw new UnreadableAnswerError(USER_INFO_ROUTE, 'status is not a boolean');
-    if (!status) return null;
-    const result = answer.result as Record<string, unknown> | undefined;
-    return result?.data ?? null;
   },
 };

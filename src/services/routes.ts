@@ -1,453 +1,446 @@
-import { AuthService, UnreadableAnswerError, USER_INFO_ROUTE, type Answer } from './authenticate';
+import {
+  array,
+  boolean,
+  custom,
+  finite,
+  integer as isInteger,
+  looseObject as libLooseObject,
+  nonEmpty,
+  nullable,
+  nullish,
+  number,
+  object as libObject,
+  optional,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  summarize,
+  transform,
+  trim,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  type UnknownSchema,
+} from 'valibot';
 
-// Every server route the app calls: its form fields, and how its `result.data` is read.
-// Screens call `callRoute`, never the route names themselves.
+// Every server route the app calls: its form fields, whether its `status` is read, and the shape
+// of its `result.data`. An answer is checked against that shape where it enters (request.ts), so
+// a screen only ever gets data of the declared type.
 
-// ---- Records, as the server sends them (only the keys the app reads) ----
+// ---- Field shapes ----
 
-export interface ProductCard {
-  id: number;
-  image: string;
-  name: string;
-  quantity: number;
-  discount: number;
-  offprice: number;
-  price: number;
+const text = string();
+/** A count or an amount; the server sometimes sends it as text ("12000"). */
+const numeric = pipe(union([number(), pipe(string(), trim(), nonEmpty(), transform(Number))]), finite());
+/** An id or a value shown or sent back as it came: a number or its text. */
+const numberOrText = union([number(), string()]);
+const integer = pipe(numeric, isInteger());
+
+/** The library's objects also take lists; an answer's records never are lists. */
+function notAList<T extends GenericSchema>(schema: T): GenericSchema<unknown, InferOutput<T>> {
+  return pipe(
+    custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'expected an object',
+    ),
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const read = safeParse(schema, dataset.value);
+      if (read.success) return read.output as InferOutput<T>;
+      addIssue({ message: summarize(read.issues).split('\n')[0] });
+      return NEVER;
+    }),
+  );
 }
+const object = <E extends ObjectEntries>(fields: E) => notAList(libObject(fields));
+/** A record whose other keys are kept for the screens that pass it on. */
+const looseObject = <E extends ObjectEntries>(fields: E) => notAList(libLooseObject(fields));
+
+/**
+ * A list where one bad entry should not hide the rest (cards, comments, tiles): entries of the
+ * wrong shape are dropped. Lists whose entries add up to money (cart lines, order lines) use
+ * `array`, so one bad line makes the whole answer unreadable.
+ */
+function entries<T extends GenericSchema>(entry: T) {
+  return pipe(
+    array(unknown()),
+    transform((list) =>
+      list.flatMap((item) => {
+        const read = safeParse(entry, item);
+        return read.success ? [read.output as InferOutput<T>] : [];
+      }),
+    ),
+  );
+}
+
+/** JSON inside JSON: a text that holds one JSON value. */
+const jsonText = pipe(
+  string(),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
+    try {
+      return JSON.parse(dataset.value) as unknown;
+    } catch {
+      addIssue({ message: 'text is not JSON' });
+      return NEVER;
+    }
+  }),
+);
+const textOf = <T extends GenericSchema>(inner: T) => pipe(jsonText, inner);
+
+/**
+ * "list of texts": every entry is JSON text. Text that is not JSON spoils the whole answer;
+ * an entry that decodes to the wrong shape is dropped like any bad list entry.
+ */
+const textEntries = <T extends GenericSchema>(entry: T) => pipe(array(jsonText), entries(entry));
+
+// ---- Records (only the keys the app reads) ----
+
+const cardFields = {
+  id: integer,
+  image: text,
+  name: text,
+  quantity: numeric,
+  discount: numeric,
+  offprice: numeric,
+  price: numeric,
+};
+const productCard = object(cardFields);
+export type ProductCard = InferOutput<typeof productCard>;
 
 /** An amazing offer on the home page: a card without "price" and "quantity", with its end time. */
-export interface AmazingOffer {
-  id: number;
-  image: string;
-  name: string;
-  discount: number;
-  offprice: number;
-  price?: number;
+const amazingOffer = object({
+  id: integer,
+  image: text,
+  name: text,
+  discount: numeric,
+  offprice: numeric,
+  price: optional(numeric),
   /** End of the offer, whole seconds since the epoch. */
-  time: number;
-}
+  time: numeric,
+});
+export type AmazingOffer = InferOutput<typeof amazingOffer>;
 
-export interface Slide {
-  image: string;
-  url: string;
-}
+const slide = object({ image: text, url: text });
+export type Slide = InferOutput<typeof slide>;
 export type Banner = Slide;
-export interface CategoryShortcut {
-  id: number | string;
-  title: string;
-}
-export interface BrandTile {
-  id: number;
-  image: string;
-}
-export interface MostVisitedTile {
-  id: number;
-  image: string;
-  name: string;
-  view: number;
-}
-export interface MostSoldTile {
-  id: number;
-  image: string;
-  name: string;
-}
+const categoryShortcut = object({ id: numberOrText, title: text });
+export type CategoryShortcut = InferOutput<typeof categoryShortcut>;
+const brandTile = object({ id: integer, image: text });
+export type BrandTile = InferOutput<typeof brandTile>;
+const mostVisitedTile = object({ id: integer, image: text, name: text, view: numeric });
+export type MostVisitedTile = InferOutput<typeof mostVisitedTile>;
+const mostSoldTile = object({ id: integer, image: text, name: text });
+export type MostSoldTile = InferOutput<typeof mostSoldTile>;
 /** A product card of the featured category; the first one also names the section. */
-export interface FeaturedCard extends ProductCard {
-  catName?: string;
-}
+const featuredCard = object({ ...cardFields, catName: optional(text) });
+export type FeaturedCard = InferOutput<typeof featuredCard>;
 
-export interface CategoryRecord {
-  id: number | string;
-  title: string;
-  parent: number | string;
-  slug: string;
-}
+const categoryRecord = object({ id: numberOrText, title: text, parent: numberOrText, slug: text });
+export type CategoryRecord = InferOutput<typeof categoryRecord>;
 
-export interface ProductPage {
-  products: ProductCard[];
-  current_page: number;
-}
+const productPage = object({ products: entries(productCard), current_page: integer });
+export type ProductPage = InferOutput<typeof productPage>;
 
-export interface ProductComment {
-  title: string;
-  text: string;
-  date: string;
-  name: string;
-  recommend?: { text: string; color: string };
-}
+const productComment = object({
+  title: text,
+  text: text,
+  date: text,
+  name: text,
+  recommend: optional(object({ text: text, color: text })),
+});
+export type ProductComment = InferOutput<typeof productComment>;
 
-export interface ProductRecord {
-  id: number;
-  fa_name: string;
-  gallery: string[];
-  isFav: boolean;
-  quantity: number;
-  label: string;
-  brand: { name?: string } | unknown[] | null;
-  brandid: number;
-  varname: string | null;
-  vartype: string;
-  varvalue: string[];
-  varid: number | null;
-  sellerid: number;
-  sellers_count: number;
-  seller_name: string;
-  warrenty: string;
-  delivery: number;
-  attr: { name: string; value: string }[];
-  attrs: unknown;
-  description: string;
-  adv: string[];
-  disadv: string[];
-  comment: ProductComment[];
-  discount: number;
-  offprice: number;
-  price: number;
-  [key: string]: unknown;
-}
+/** One group of the technical details; an item's value is one text or number, or a list of them. */
+const specValue = union([string(), number()]);
+const specGroup = object({
+  title: text,
+  content: nullish(
+    entries(
+      object({
+        name: text,
+        value: union([
+          entries(specValue),
+          pipe(
+            specValue,
+            transform((value) => [value]),
+          ),
+        ]),
+      }),
+    ),
+    [],
+  ),
+});
+export type SpecGroup = InferOutput<typeof specGroup>;
 
-/** One seller's offer of a product (a subset of the product record). */
-export interface SellerOffer {
-  /** The product id, sent as "pid". */
-  id: number;
-  sellerid: number;
-  seller_name: string;
-  warrenty: string;
-  delivery: number;
-  varname: string | null;
-  vartype: string;
-  varvalue: string[];
-  varid: number | null;
-  quantity: number;
-  discount: number;
-  offprice: number;
-  price: number;
-  [key: string]: unknown;
-}
+/** What the product screen and the sellers' cards share: one seller's offer with its variants. */
+const offerFields = {
+  sellerid: integer,
+  seller_name: text,
+  warrenty: text,
+  delivery: numeric,
+  varname: nullable(text),
+  vartype: nullish(text, ''),
+  varvalue: nullish(entries(text), []),
+  varid: nullable(integer),
+  quantity: numeric,
+  discount: numeric,
+  offprice: numeric,
+  price: numeric,
+};
 
-export interface CommentPage {
-  comments: { title: string; date: string; name: string; text: string }[];
-  current_page: number;
-}
+const productRecord = looseObject({
+  id: integer,
+  fa_name: text,
+  gallery: nullish(entries(text), []),
+  isFav: optional(boolean(), false),
+  label: nullish(text, ''),
+  brand: nullable(union([object({ name: optional(text) }), array(unknown())])),
+  brandid: numeric,
+  sellers_count: numeric,
+  attr: nullish(entries(object({ name: text, value: text })), []),
+  attrs: nullish(entries(specGroup)),
+  description: nullish(text, ''),
+  adv: nullish(entries(text), []),
+  disadv: nullish(entries(text), []),
+  comment: nullish(entries(productComment), []),
+  ...offerFields,
+});
+export type ProductRecord = InferOutput<typeof productRecord>;
 
-export interface ShippingMethod {
-  id: number;
-  name: string;
-  price: number;
-  ceiling: number;
-}
+/** One seller's offer of a product; "id" is the product id, sent as "pid". */
+const sellerOffer = looseObject({ id: integer, ...offerFields });
+export type SellerOffer = InferOutput<typeof sellerOffer>;
 
-export interface CartLine {
-  pid: number;
-  sid: number | string;
-  label: string;
-  pimg: string;
-  pname: string;
-  cartvar?: string | null;
-  varname: string | null;
-  vartype: string;
-  varvalue: string;
-  warranty: string;
-  seller_name: string;
-  delivery: number;
-  count: number;
-  quantity: number;
-  discount: number;
-  price: number;
-  offprice: number;
+const commentPage = object({
+  comments: entries(object({ title: text, date: text, name: text, text: text })),
+  current_page: integer,
+});
+export type CommentPage = InferOutput<typeof commentPage>;
+
+const shippingMethod = object({ id: integer, name: text, price: numeric, ceiling: numeric });
+export type ShippingMethod = InferOutput<typeof shippingMethod>;
+
+const cartLine = object({
+  pid: integer,
+  sid: numberOrText,
+  label: nullish(text, ''),
+  pimg: text,
+  pname: text,
+  cartvar: nullish(text),
+  varname: nullable(text),
+  vartype: nullish(text, ''),
+  varvalue: nullish(text, ''),
+  warranty: nullish(text, ''),
+  seller_name: text,
+  delivery: numeric,
+  count: numeric,
+  quantity: numeric,
+  discount: numeric,
+  price: numeric,
+  offprice: numeric,
   /** Saving per unit (price − offprice). */
-  profit: number;
+  profit: numeric,
   /** First line only: the address the server holds for this cart. */
-  addr?: string | null;
+  addr: nullish(text),
   /** First line only: the shipping methods. */
-  shipment?: ShippingMethod[];
-}
+  shipment: optional(entries(shippingMethod)),
+});
+export type CartLine = InferOutput<typeof cartLine>;
 
-export interface Gateway {
-  id: number;
-  name: string;
-  pic: string;
-  default: number;
-}
+const gateway = object({ id: integer, name: text, pic: text, default: numeric });
+export type Gateway = InferOutput<typeof gateway>;
 
-export interface Address {
-  id: number | string;
-  name: string;
-  tel: string;
-  pcode: string;
-  addr: string;
+const address = looseObject({
+  id: numberOrText,
+  name: text,
+  tel: text,
+  pcode: text,
+  addr: text,
   /** Province id. */
-  pid: number | string;
-  [key: string]: unknown;
-}
+  pid: numberOrText,
+});
+export type Address = InferOutput<typeof address>;
 
-export interface Place {
-  id: number | string;
-  name: string;
-}
+const place = object({ id: numberOrText, name: text });
+export type Place = InferOutput<typeof place>;
 
-export interface OrderSummary {
-  uniqid: string;
-  price: number | string;
-  date: string;
-}
+const orderSummary = object({ uniqid: text, price: numberOrText, date: text });
+export type OrderSummary = InferOutput<typeof orderSummary>;
 
-export interface OrderDetail {
-  name: string;
-  date: string;
-  tel: string;
-  price: number | string;
-  payment: string;
-  addr: string;
-  products: { image: string; name: string; count: number | string }[];
-}
+const orderDetail = object({
+  name: text,
+  date: text,
+  tel: text,
+  price: numberOrText,
+  payment: text,
+  addr: text,
+  products: array(object({ image: text, name: text, count: numberOrText })),
+});
+export type OrderDetail = InferOutput<typeof orderDetail>;
 
-export interface Favourite {
-  pid: number;
-  image: string;
-  title: string;
-  price: number | string;
-}
+const favourite = object({ pid: integer, image: text, title: text, price: numberOrText });
+export type Favourite = InferOutput<typeof favourite>;
 
-export interface OwnComment {
-  id: number | string;
-  pid: number;
-  image: string;
-  title: string;
-  product_title: string;
-  status: number | string;
-}
+const ownComment = object({
+  id: numberOrText,
+  pid: integer,
+  image: text,
+  title: text,
+  product_title: text,
+  /** Moderation state: 1 or "1" means approved. */
+  status: numberOrText,
+});
+export type OwnComment = InferOutput<typeof ownComment>;
 
-// ---- Decoders: each fails with UnreadableAnswerError rather than handing a screen a wrong shape ----
-
-type Decoder<T> = (data: unknown, route: string) => T;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseJsonText(text: unknown, route: string): unknown {
-  if (typeof text !== 'string') throw new UnreadableAnswerError(route, 'expected JSON text');
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new UnreadableAnswerError(route, 'entry is not valid JSON');
-  }
-}
-
-const object =
-  <T>(): Decoder<T> =>
-  (data, route) => {
-    if (!isObject(data)) throw new UnreadableAnswerError(route, 'expected an object');
-    return data as T;
-  };
-
-const listOf =
-  <T>(): Decoder<T[]> =>
-  (data, route) => {
-    if (!Array.isArray(data) || !data.every(isObject)) {
-      throw new UnreadableAnswerError(route, 'expected a list of objects');
-    }
-    return data as T[];
-  };
-
-/** "list of texts": a list whose entries are JSON texts of objects. */
-const listOfTexts =
-  <T>(): Decoder<T[]> =>
-  (data, route) => {
-    if (!Array.isArray(data)) throw new UnreadableAnswerError(route, 'expected a list of texts');
-    return data.map((entry) => {
-      const value = parseJsonText(entry, route);
-      if (!isObject(value)) throw new UnreadableAnswerError(route, 'entry is not an object');
-      return value as T;
-    });
-  };
-
-/** "text": the payload itself is JSON text. */
-const textOf =
-  <T>(inner: Decoder<T>): Decoder<T> =>
-  (data, route) =>
-    inner(parseJsonText(data, route), route);
-
-const paged =
-  <K extends 'products' | 'comments', T>(key: K): Decoder<Record<K, T[]> & { current_page: number }> =>
-  (data, route) => {
-    const page = object<Record<string, unknown>>()(data, route);
-    const list = listOf<T>()(page[key], route);
-    const current = Number(page.current_page);
-    if (!Number.isInteger(current)) throw new UnreadableAnswerError(route, 'current_page is not an integer');
-    return { [key]: list, current_page: current } as Record<K, T[]> & { current_page: number };
-  };
-
-const unread: Decoder<unknown> = (data) => data;
+/** The signed-in user (UserInfo reads it); every member may be absent. */
+const userRecord = object({
+  name: nullish(text),
+  tel: nullish(text),
+  mcode: nullish(text),
+  card: nullish(text),
+  email: nullish(text),
+});
+export type UserRecord = InferOutput<typeof userRecord>;
 
 /** Reads `result.data.api_token`. */
-const tokenOf: Decoder<string> = (data, route) => {
-  const token = isObject(data) ? data.api_token : undefined;
-  if (typeof token !== 'string' || token === '') throw new UnreadableAnswerError(route, 'no api_token');
-  return token;
-};
-
-const cartCount: Decoder<number> = (data, route) => {
-  const count = Number(object<{ cartCount: unknown }>()(data, route).cartCount);
-  if (!Number.isFinite(count)) throw new UnreadableAnswerError(route, 'cartCount is not a number');
-  return count;
-};
-
-const favState: Decoder<boolean> = (data, route) => {
-  const fav = object<{ fav: unknown }>()(data, route).fav;
-  if (typeof fav !== 'boolean') throw new UnreadableAnswerError(route, 'fav is not a boolean');
-  return fav;
-};
-
-const discountValue: Decoder<number> = (data, route) => {
-  const inner = object<{ discount: unknown }>()(data, route).discount;
-  const value = Number(isObject(inner) ? inner.discount : NaN);
-  if (!Number.isFinite(value)) throw new UnreadableAnswerError(route, 'discount is not a number');
-  return value;
-};
+const apiToken = pipe(
+  object({ api_token: pipe(text, nonEmpty()) }),
+  transform((data) => data.api_token),
+);
 
 // ---- The catalogue ----
 
-type Route<Fields, Data> = { fields: Fields; decode: Decoder<Data> };
-const route = <Fields extends Record<string, string>, Data>(decode: Decoder<Data>) =>
-  ({ decode }) as Route<Fields, Data>;
+/**
+ * Whether the caller reads `status`: "tested" routes turn a false status into a refusal and a
+ * missing one into an unreadable answer; "untested" list routes read `result.data` whatever
+ * `status` says.
+ */
+export type StatusUse = 'tested' | 'untested';
+
+export interface Route<Fields, S extends GenericSchema> {
+  status: StatusUse;
+  data: S;
+  /** Only a type: the form fields the route takes. */
+  fields?: Fields;
+}
+
+// Curried so that a route states its fields and its answer shape is inferred.
+const tested =
+  <Fields extends Record<string, string>>() =>
+  <S extends GenericSchema = UnknownSchema>(data?: S): Route<Fields, S> => ({
+    status: 'tested',
+    data: (data ?? unknown()) as S,
+  });
+const untested =
+  <Fields extends Record<string, string> = Empty>() =>
+  <S extends GenericSchema>(data: S): Route<Fields, S> => ({ status: 'untested', data });
 
 type Empty = Record<string, never>;
 type Cart = { cname: string };
 type CartItem = { cname: string; sid: string; pid: string; variant: string };
+type AddressFields = {
+  name: string;
+  tel: string;
+  pcode: string;
+  addr: string;
+  provinceID: string;
+  CityID: string;
+};
 
 export const routes = {
   // sign-in, sign-up and the user's own data
-  login: route<{ tel: string; password: string }, string>(tokenOf),
-  register: route<{ tel: string }, unknown>(unread),
-  checkAuthCode: route<{ tel: string; code: string } | { tel: string; renew: 'again' }, unknown>(unread),
-  setPassword: route<{ tel: string; password: string }, string>(tokenOf),
-  checkApiToken: route<{ api_token: string }, unknown>(unread),
-  getUserInfo: route<Empty, string>((data, r) => {
-    if (typeof data !== 'string') throw new UnreadableAnswerError(r, 'expected JSON text');
-    return data;
-  }),
-  storeUserInfo: route<
+  login: tested<{ tel: string; password: string }>()(apiToken),
+  register: tested<{ tel: string }>()(),
+  checkAuthCode: tested<{ tel: string; code: string } | { tel: string; renew: 'again' }>()(),
+  setPassword: tested<{ tel: string; password: string }>()(apiToken),
+  checkApiToken: tested<{ api_token: string }>()(),
+  /** The user record, sent as JSON text; status false means "not signed in". */
+  getUserInfo: tested<Empty>()(textOf(userRecord)),
+  storeUserInfo: tested<
     | { fname: string; lname: string }
     | { mcode: string }
     | { card: string }
     | { email: string }
-    | { oldPassword: string; newPassword: string },
-    unknown
-  >(unread),
-  storeDeviceToken: route<{ dvtoken: string }, unknown>(unread),
+    | { oldPassword: string; newPassword: string }
+  >()(),
+  storeDeviceToken: untested<{ dvtoken: string }>()(unknown()),
 
   // catalogue
-  getSlider: route<Empty, Slide[]>(listOf()),
-  get4Cat: route<Empty, CategoryShortcut[]>(listOfTexts()),
-  getIncredibles: route<Empty, AmazingOffer[]>(listOf()),
-  getSpecialBrands: route<Empty, BrandTile[]>(listOf()),
-  getMostVisited: route<Empty, MostVisitedTile[]>(listOf()),
-  getSPCatProducts: route<Empty, FeaturedCard[]>(listOf()),
-  getIncImages: route<Empty, Banner[]>(listOf()),
-  getMostSold: route<Empty, MostSoldTile[]>(listOf()),
-  getNewestSold: route<Empty, ProductCard[]>(listOf()),
-  getCategories: route<Empty, CategoryRecord[]>(listOf()),
-  getCategoryProducts: route<{ id: string; page: string }, ProductPage>(paged('products')),
-  getBrandProducts: route<{ id: string; page: string }, ProductPage>(paged('products')),
-  getIncProducts: route<{ page: string }, ProductPage>(paged('products')),
-  SearchIn: route<{ query: string }, ProductCard[]>(listOf()),
+  getSlider: untested<Empty>()(entries(slide)),
+  get4Cat: untested<Empty>()(textEntries(categoryShortcut)),
+  getIncredibles: untested<Empty>()(entries(amazingOffer)),
+  getSpecialBrands: untested<Empty>()(entries(brandTile)),
+  getMostVisited: untested<Empty>()(entries(mostVisitedTile)),
+  getSPCatProducts: untested<Empty>()(entries(featuredCard)),
+  getIncImages: untested<Empty>()(entries(slide)),
+  getMostSold: untested<Empty>()(entries(mostSoldTile)),
+  getNewestSold: untested<Empty>()(entries(productCard)),
+  getCategories: untested<Empty>()(entries(categoryRecord)),
+  getCategoryProducts: untested<{ id: string; page: string }>()(productPage),
+  getBrandProducts: untested<{ id: string; page: string }>()(productPage),
+  getIncProducts: untested<{ page: string }>()(productPage),
+  SearchIn: untested<{ query: string }>()(entries(productCard)),
 
   // product
-  getSingleProduct: route<{ id: string }, ProductRecord>(object()),
-  getProductSellers: route<{ id: string }, SellerOffer[]>(listOf()),
-  getComments: route<{ id: string; page: string }, CommentPage>(paged('comments')),
-  storeCommentData: route<{ pid: string; title: string; text: string; adv: string; disadv: string }, unknown>(
-    unread,
-  ),
-  storeQuestionData: route<{ pid: string; text: string }, unknown>(unread),
-  toggleFavorite: route<{ id: string }, boolean>(favState),
-  getCartCount: route<Cart, number>(cartCount),
-  AddToCart: route<{ sid: string; pid: string; variant: string; cname: string }, unknown>(unread),
+  getSingleProduct: untested<{ id: string }>()(productRecord),
+  getProductSellers: untested<{ id: string }>()(entries(sellerOffer)),
+  getComments: untested<{ id: string; page: string }>()(commentPage),
+  storeCommentData: tested<{ pid: string; title: string; text: string; adv: string; disadv: string }>()(),
+  storeQuestionData: tested<{ pid: string; text: string }>()(),
+  // The product screen has always shown a refusal here, so it reads the status too.
+  toggleFavorite: tested<{ id: string }>()(favState()),
+  getCartCount: untested<Cart>()(cartCount()),
+  AddToCart: tested<{ sid: string; pid: string; variant: string; cname: string }>()(),
 
   // cart and checkout
-  getCartItems: route<Cart, CartLine[]>(listOf()),
-  addToCartItem: route<CartItem, unknown>(unread),
-  delCartItem: route<CartItem, unknown>(unread),
-  delCartItems: route<Cart, unknown>(unread),
-  getPayGateways: route<Empty, Gateway[]>(listOf()),
-  applyDiscount: route<{ code: string; cname: string }, number>(discountValue),
+  getCartItems: untested<Cart>()(array(cartLine)),
+  addToCartItem: tested<CartItem>()(),
+  delCartItem: tested<CartItem>()(),
+  delCartItems: tested<Cart>()(),
+  getPayGateways: untested<Empty>()(entries(gateway)),
+  applyDiscount: tested<{ code: string; cname: string }>()(discountValue()),
 
   // profile
-  getUserAddr: route<Empty, Address[]>(listOfTexts()),
-  getProvinces: route<Empty, Place[]>(textOf(listOf())),
-  getCities: route<{ id: string }, Place[]>(textOf(listOf())),
-  storeAddrData: route<
-    { name: string; tel: string; pcode: string; addr: string; provinceID: string; CityID: string },
-    unknown
-  >(unread),
-  getAddrData: route<{ id: string }, Address>(textOf(object())),
-  updateAddrData: route<
-    {
-      id: string;
-      name: string;
-      tel: string;
-      pcode: string;
-      addr: string;
-      provinceID: string;
-      CityID: string;
-    },
-    unknown
-  >(unread),
-  delAddress: route<{ id: string }, Address[]>(listOfTexts()),
-  getOrderList: route<{ status: string }, OrderSummary[]>(listOfTexts()),
-  getOrderDetail: route<{ uniqid: string }, OrderDetail>(textOf(object())),
-  getFavList: route<Empty, Favourite[]>(listOfTexts()),
-  delFromFav: route<{ pid: string }, unknown>(unread),
-  getUserComments: route<Empty, OwnComment[]>(listOfTexts()),
-  delComment: route<{ cid: string }, unknown>(unread),
+  getUserAddr: untested<Empty>()(textEntries(address)),
+  getProvinces: untested<Empty>()(placesText()),
+  getCities: untested<{ id: string }>()(placesText()),
+  storeAddrData: tested<AddressFields>()(),
+  getAddrData: untested<{ id: string }>()(textOf(address)),
+  updateAddrData: tested<AddressFields & { id: string }>()(),
+  delAddress: tested<{ id: string }>()(textEntries(address)),
+  getOrderList: untested<{ status: string }>()(textEntries(orderSummary)),
+  // Its lines add up to the order's total: a bad line makes the whole detail unreadable.
+  getOrderDetail: untested<{ uniqid: string }>()(textOf(orderDetail)),
+  getFavList: untested<Empty>()(textEntries(favourite)),
+  delFromFav: tested<{ pid: string }>()(),
+  getUserComments: untested<Empty>()(textEntries(ownComment)),
+  delComment: tested<{ cid: string }>()(),
 };
 
+function favState() {
+  return pipe(
+    object({ fav: boolean() }),
+    transform((data) => data.fav),
+  );
+}
+function cartCount() {
+  return pipe(
+    object({ cartCount: numeric }),
+    transform((data) => data.cartCount),
+  );
+}
+function discountValue() {
+  return pipe(
+    object({ discount: object({ discount: numeric }) }),
+    transform((data) => data.discount.discount),
+  );
+}
+function placesText() {
+  return textOf(entries(place));
+}
+
 export type RouteName = keyof typeof routes;
-USER_INFO_ROUTE satisfies RouteName;
-export type RouteFields<R extends RouteName> = (typeof routes)[R]['fields'];
-export type RouteData<R extends RouteName> = ReturnType<(typeof routes)[R]['decode']>;
-
-/** A server answer: the envelope, with the payload decoded on demand. */
-export interface Reply<R extends RouteName> {
-  /** `status` as sent; not a boolean when the server broke the envelope. */
-  status: unknown;
-  /** The refusal text (`result.message`), "" when none. */
-  message: string;
-  /** Decodes `result.data`; throws UnreadableAnswerError when it has the wrong shape. */
-  data(): RouteData<R>;
-  raw: Answer;
-}
-
-export function toReply<R extends RouteName>(name: R, answer: Answer): Reply<R> {
-  const result = isObject(answer.result) ? answer.result : {};
-  return {
-    status: answer.status,
-    message: typeof result.message === 'string' ? result.message : '',
-    data: () => routes[name].decode(result.data, name) as RouteData<R>,
-    raw: answer,
-  };
-}
-
-/** Sends one request. Null is "no answer"; a rejection is an answer that cannot be read. */
-export async function callRoute<R extends RouteName>(
-  name: R,
-  fields: RouteFields<R>,
-): Promise<Reply<R> | null> {
-  const answer = await AuthService.sendDataToServer(fields as Record<string, string>, name);
-  return answer === null ? null : toReply(name, answer);
-}
-
-/**
- * For routes whose `status` the caller tests: true / false as sent, and an
- * UnreadableAnswerError when the envelope has no boolean status.
- */
-export function statusOf(reply: Reply<RouteName>): boolean {
-  if (typeof reply.status !== 'boolean') {
-    throw new UnreadableAnswerError('reply', 'status is not a boolean');
-  }
-  return reply.status;
-}
-
-export { UnreadableAnswerError };
+export type RouteFields<R extends RouteName> = NonNullable<(typeof routes)[R]['fields']>;
+export type RouteData<R extends RouteName> = InferOutput<(typeof routes)[R]['data']>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 
 import { CONNECTION_ERROR } from '../../src/components/RetryView';
-import { hideSnack } from '../../src/components/snack';
+import { hideSnack } from '../../src/state/snack';
 import type { RootStackParamList } from '../../src/navigation/types';
 import { AddQuestion } from '../../src/pages/product/AddQuestion';
 import { AccountEdit } from '../../src/pages/profile/AccountEdit';
@@ -61,8 +61,9 @@ const rows: FormRow[] = [
     family: 'account name editor',
     name: 'AccountEdit',
     component: AccountEdit,
-    params: { kind: 'name', value: 'سارا احمدی' },
+    params: { kind: 'name' },
     route: 'storeUserInfo',
+    others: { getUserInfo: ok(JSON.stringify({ name: 'سارا احمدی', tel: '09121234567' })) },
     typed: [
       ['fname', 'سارا'],
       ['lname', 'رضایی'],

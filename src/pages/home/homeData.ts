@@ -1,34 +1,46 @@
 import { deviceStore } from '../../services/deviceStore';
-import {
-  callRoute,
-  type AmazingOffer,
-  type Banner,
-  type BrandTile,
-  type CategoryShortcut,
-  type FeaturedCard,
-  type MostSoldTile,
-  type MostVisitedTile,
-  type ProductCard,
-  type RouteData,
-  type Slide,
+import type {
+  AmazingOffer,
+  Banner,
+  BrandTile,
+  CategoryShortcut,
+  FeaturedCard,
+  MostSoldTile,
+  MostVisitedTile,
+  ProductCard,
+  RouteData,
+  Slide,
 } from '../../services/routes';
+import { callRoute, dataIfAnswered } from '../../services/request';
+import { createStore } from '../../state/store';
+
+export interface HomeLists {
+  imgList: Slide[];
+  catList: CategoryShortcut[];
+  incList: AmazingOffer[];
+  brandList: BrandTile[];
+  mvisitedList: MostVisitedTile[];
+  catPList: FeaturedCard[];
+  incImgList: Banner[];
+  mostSoldList: MostSoldTile[];
+  newestList: ProductCard[];
+}
 
 /**
  * The home page's lists. They outlive one visit of the home tab, so a fetch that gets no answer
  * on a later visit leaves the older content in place.
  */
-export const homeLists = {
-  imgList: [] as Slide[],
-  catList: [] as CategoryShortcut[],
-  incList: [] as AmazingOffer[],
-  brandList: [] as BrandTile[],
-  mvisitedList: [] as MostVisitedTile[],
-  catPList: [] as FeaturedCard[],
-  incImgList: [] as Banner[],
-  mostSoldList: [] as MostSoldTile[],
-  newestList: [] as ProductCard[],
-};
-export type HomeLists = typeof homeLists;
+export const homeLists = createStore<HomeLists>({
+  imgList: [],
+  catList: [],
+  incList: [],
+  brandList: [],
+  mvisitedList: [],
+  catPList: [],
+  incImgList: [],
+  mostSoldList: [],
+  newestList: [],
+});
 
 type ListRoute =
   | 'getSlider'
@@ -61,11 +73,9 @@ const fetches: { route: ListRoute; list: keyof HomeLists }[] = [
  */
 export async function loadHomeLists(apply: () => boolean, onSlides: (slides: Slide[]) => void) {
   for (const { route, list } of fetches) {
-    const reply = await callRoute(route, {});
-    if (reply === null) continue;
-    const data: RouteData<ListRoute> = reply.data();
-    if (!apply()) continue;
-    (homeLists as Record<keyof HomeLists, unknown[]>)[list] = data;
+    const data: RouteData<ListRoute> | null = dataIfAnswered(await callRoute(route, {}));
+    if (data === null || !apply()) continue;
+    homeLists.set((current) => ({ ...current, [list]: data }));
     if (route === 'getSlider') onSlides(data as Slide[]);
   }
 }

@@ -1,25 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
+import { useFrameWidth } from '../../platform/frame';
+import type { ProductRecord } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { commentTextError, joinPoints, titleError, withPoint } from './reviewForm';
 import { formStyles, SendButton } from './SendButton';
-import { sendAction } from './sendAction';
 import { useSendAndClose } from './useSendAndClose';
+import { callRoute } from '../../services/request';
 
 interface ReviewForm {
   title: string;
@@ -76,18 +69,14 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   const [weaknesses, setWeaknesses] = useState<string[]>([]);
   const form = useShopForm<ReviewForm>({ title: '', adv: '', disadv: '', text: '' });
   const sendAndClose = useSendAndClose();
-  const { width } = useWindowDimensions();
+  const width = useFrameWidth();
 
   useEffect(() => {
     let open = true;
     async function _getPDetail() {
-      try {
-        const reply = await callRoute('getSingleProduct', { id: String(pid) });
-        if (reply !== null && open) setData(reply.data());
-      } catch (e) {
-        // Unreadable like no answer: the page keeps waiting and the shopper goes back.
-        if (!(e instanceof UnreadableAnswerError)) throw e;
-      }
+      const outcome = await callRoute('getSingleProduct', { id: String(pid) });
+      // Anything but the record leaves the page waiting, and the shopper goes back.
+      if (outcome.kind === 'ok' && open) setData(outcome.data);
     }
     void _getPDetail();
     return () => {
@@ -104,7 +93,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
 
   const storeCommentData = (values: ReviewForm) =>
     sendAndClose(() =>
-      sendAction('storeCommentData', {
+      callRoute('storeCommentData', {
         pid: String(pid),
         title: values.title,
         text: values.text,

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { questionError } from './reviewForm';
 import { formStyles as styles, SendButton } from './SendButton';
-import { sendAction } from './sendAction';
+import { callRoute } from '../../services/request';
 import { useSendAndClose } from './useSendAndClose';
 
 interface QuestionForm {
@@ -20,7 +20,7 @@ export function AddQuestion({ route }: ScreenProps<'AddQuestion'>) {
   const sendAndClose = useSendAndClose();
 
   const storeQuestionData = (values: QuestionForm) =>
-    sendAndClose(() => sendAction('storeQuestionData', { pid: String(pid), text: values.text }));
+    sendAndClose(() => callRoute('storeQuestionData', { pid: String(pid), text: values.text }));
 
   const submit = form.handleSubmit((values) => {
     Keyboard.dismiss();

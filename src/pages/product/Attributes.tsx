@@ -1,34 +1,17 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { LoaderView } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import type { SpecGroup } from '../../services/routes';
 import { colors } from '../../theme/colors';
+import { useProductRecord } from './productRecords';
 
-interface SpecItem {
-  name: string;
-  value: unknown[];
-}
-interface SpecGroup {
-  title: string;
-  content: SpecItem[];
-}
+type SpecItem = SpecGroup['content'][number];
 
-/** The groups as far as they can be read; anything else in the record is left out. */
-function specGroups(attrs: unknown): SpecGroup[] {
-  if (!Array.isArray(attrs)) return [];
-  return attrs
-    .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null)
-    .map((g) => ({
-      title: String(g.title ?? ''),
-      content: (Array.isArray(g.content) ? g.content : [])
-        .filter((i): i is Record<string, unknown> => typeof i === 'object' && i !== null)
-        .map((i) => ({ name: String(i.name ?? ''), value: Array.isArray(i.value) ? i.value : [i.value] })),
-    }));
-}
-
-function CreateListsubItemVal({ values }: { values: unknown[] }) {
+function CreateListsubItemVal({ values }: { values: SpecItem['value'] }) {
   return (
     <View style={styles.values}>
       {values.map((value, index) => (
@@ -67,15 +50,20 @@ function CreateListItem({ item }: { item: SpecGroup }) {
 
 /** The product's full technical details, group by group. */
 export function AttrScreen({ route }: ScreenProps<'Attributes'>) {
+  const { record, loader } = useProductRecord(route.params.id);
   return (
     <View style={styles.page}>
       <ScreenBar title="مشخصات فنی" />
-      <FlatList
-        data={specGroups(route.params.attrs)}
-        keyExtractor={(group, index) => index + group.title}
-        renderItem={({ item }) => <CreateListItem item={item} />}
-        contentContainerStyle={styles.content}
-      />
+      <LoaderView loader={loader}>
+        {() => (
+          <FlatList
+            data={record?.attrs ?? []}
+            keyExtractor={(group, index) => index + group.title}
+            renderItem={({ item }) => <CreateListItem item={item} />}
+            contentContainerStyle={styles.content}
+          />
+        )}
+      </LoaderView>
     </View>
   );
 }

@@ -1,13 +1,24 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoaderView } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
+import { useProductRecord } from './productRecords';
 
 /** The product's whole review text. */
 export function DescScreen({ route }: ScreenProps<'Description'>) {
-  const { description } = route.params;
+  const { record, loader } = useProductRecord(route.params.id);
+  if (loader.state === 'failed') {
+    return (
+      <View style={styles.page}>
+        <ScreenBar title="نقد و بررسی" />
+        <LoaderView loader={loader}>{() => null}</LoaderView>
+      </View>
+    );
+  }
+  const description = record?.description;
   if (!description) {
     return (
       <View style={styles.waiting}>

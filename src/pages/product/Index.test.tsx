@@ -5,7 +5,7 @@ import { colourVariant, productComments, productRecord } from '../../../test/fix
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../components/snack';
+import { hideSnack } from '../../state/snack';
 import type { ProductRecord } from '../../services/routes';
 import { ProductScreen } from './Index';
 

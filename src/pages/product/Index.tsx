@@ -6,9 +6,9 @@ import { LoaderView, useLoader } from '../../components/LoaderView';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type ProductRecord } from '../../services/routes';
+import type { ProductRecord } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
-import { snack } from '../../components/snack';
+import { snack } from '../../state/snack';
 import { colors } from '../../theme/colors';
 import { useAddToCart } from './addToCart';
 import { Gallery } from './Gallery';
@@ -22,12 +22,11 @@ import {
   TitleBlock,
 } from './ProductBlocks';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
+import { fetchProductRecord } from './productRecords';
 import { shareProduct } from './shareProduct';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
-async function _getCCount(stillCurrent: () => boolean, apply: (count: number) => void): Promise<void> {
-  const count = await callRoute('getCartCount', { cname: await deviceStore.cnameField() });
-  if (count !== null && stillCurrent()) apply(count.data());
-}
+const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -45,15 +44,14 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   // _getPDetail, then _getCCount; a run that a newer one replaced applies nothing.
   const loader = useLoader(async (_run, stillCurrent) => {
-    const reply = await callRoute('getSingleProduct', { id: String(id) });
-    if (reply === null) throw new Error('getSingleProduct: no answer');
-    const record = reply.data();
+    const record = await fetchProductRecord(id);
     if (!stillCurrent()) return;
     setData(record);
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    await _getCCount(stillCurrent, setCartCount);
+    const count = dataIfAnswered(await _getCCount());
+    if (count !== null && stillCurrent()) setCartCount(count);
   });
 
   // Coming back from the cart (or any page above) shows the count as it is now; the first
@@ -61,7 +59,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void _getCCount(() => true, setCartCount);
+      // a count that does not come keeps the one shown
+      if (focusedBefore.current) {
+        void _getCCount().then((answer) => answer.kind === 'ok' && setCartCount(answer.data));
+      }
       focusedBefore.current = true;
     }, []),
   );
@@ -74,18 +75,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   async function toggleFav(productId: number) {
     if (!(await requireSignIn())) return;
-    try {
-      const reply = await callRoute('toggleFavorite', { id: String(productId) });
-      if (reply === null) return;
-      if (reply.status !== true) {
-        if (reply.message !== '') snack.refused(reply.message);
-        return;
-      }
-      setIsFav(reply.data());
-    } catch (e) {
-      // An unreadable answer leaves the heart as it was, like no answer does.
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-    }
+    const outcome = await callRoute('toggleFavorite', { id: String(productId) });
+    // Anything else leaves the heart as it was; only a refusal with a reason says so.
+    if (outcome.kind === 'ok') setIsFav(outcome.data);
+    else if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
   }
 
   const signedIn = (open: () => void) => async () => {
@@ -101,6 +94,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
         onCart={() => navigation.push('/cart')}
         onFav={() => data !== null && void toggleFav(data.id)}
         onShare={() => data !== null && void shareProduct(data)}
+        onRefresh={() => void _handleRefresh()}
       />
       <LoaderView loader={loader}>
         {() =>
@@ -127,12 +121,9 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                 )}
                 <FeaturesBlock
                   product={data}
-                  onSpecs={() => navigation.push('Attributes', { attrs: data.attrs })}
+                  onSpecs={() => navigation.push('Attributes', { id: data.id })}
                 />
-                <ReviewBlock
-                  product={data}
-                  onMore={() => navigation.push('Description', { description: data.description })}
-                />
+                <ReviewBlock product={data} onMore={() => navigation.push('Description', { id: data.id })} />
                 <CommentsBlock
                   product={data}
                   onList={() => navigation.push('ProductComments', { id: data.id })}

@@ -3,6 +3,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { PopupMenu } from '../../components/PopupMenu';
 import { vazir } from '../../platform/fonts';
+import { RefreshAction } from '../../platform/refreshAction';
 import { colors } from '../../theme/colors';
 
 interface ProductAppBarProps {
@@ -13,14 +14,25 @@ interface ProductAppBarProps {
   onCart: () => void;
   onFav: () => void;
   onShare: () => void;
+  /** The browser's stand-in for the pull gesture. */
+  onRefresh: () => void;
 }
 
 /** Close at the start; the cart with its count, the heart and the share menu at the end. */
-export function ProductAppBar({ cartCount, isFav, onClose, onCart, onFav, onShare }: ProductAppBarProps) {
+export function ProductAppBar({
+  cartCount,
+  isFav,
+  onClose,
+  onCart,
+  onFav,
+  onShare,
+  onRefresh,
+}: ProductAppBarProps) {
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.Action icon="close" color={colors.iconGrey} onPress={onClose} accessibilityLabel="بستن" />
       <Appbar.Content title="" />
+      <RefreshAction onRefresh={onRefresh} />
       <View>
         <Appbar.Action
           icon="cart-outline"

@@ -3,13 +3,14 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
-import { callRoute, UnreadableAnswerError, type SellerOffer } from '../../services/routes';
+import type { SellerOffer } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { useAddToCart } from './addToCart';
 import { OfferLines } from './OfferLines';
 import { AddToCartButton } from './AddToCartButton';
 import { OfferPrice } from './OfferPrice';
 import { VariantChoices } from './VariantChoices';
+import { callRoute } from '../../services/request';
 
 interface OfferCardProps {
   offer: SellerOffer;
@@ -49,13 +50,9 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
   useEffect(() => {
     let open = true;
     async function _getSellers() {
-      try {
-        const reply = await callRoute('getProductSellers', { id: String(id) });
-        if (reply !== null && open) setDetail(reply.data());
-      } catch (e) {
-        // An unreadable answer is treated like no answer: the page keeps waiting.
-        if (!(e instanceof UnreadableAnswerError)) throw e;
-      }
+      const outcome = await callRoute('getProductSellers', { id: String(id) });
+      // Anything but the offers leaves the page waiting.
+      if (outcome.kind === 'ok' && open) setDetail(outcome.data);
     }
     void _getSellers();
     return () => {

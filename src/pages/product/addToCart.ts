@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { deviceStore } from '../../services/deviceStore';
-import { sendAction } from './sendAction';
+import { accepted } from '../../components/outcomeMessage';
+import { callRoute } from '../../services/request';
 import { cartVariant, type VariantSource } from './variantKey';
 
 /** An offer as the add-to-cart button sees it. */
@@ -37,5 +38,5 @@ export function useAddToCart(): (offer: CartOffer, variantKey: string) => Promis
 
 async function addToCart(sid: string, pid: string, variant: string, onAdded: () => void) {
   const cname = await deviceStore.cnameField();
-  if (await sendAction('AddToCart', { sid, pid, variant, cname })) onAdded();
+  if (accepted(await callRoute('AddToCart', { sid, pid, variant, cname }))) onAdded();
 }

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { snack } from '../../components/snack';
+import { accepted } from '../../components/outcomeMessage';
+import { snack } from '../../state/snack';
+import type { Outcome } from '../../services/request';
 
 /** How long the success message shows before a sent form closes itself. */
 export const CLOSE_AFTER_MS = 3000;
@@ -11,7 +13,7 @@ export const CLOSE_AFTER_MS = 3000;
  * form closes if it is still open. Leaving earlier cancels the close, so it never closes the
  * page beneath; a second success while the close is pending does not close twice.
  */
-export function useSendAndClose(): (send: () => Promise<unknown>) => Promise<void> {
+export function useSendAndClose(): (send: () => Promise<Outcome<unknown>>) => Promise<void> {
   const navigation = useNavigation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -24,7 +26,7 @@ export function useSendAndClose(): (send: () => Promise<unknown>) => Promise<voi
 
   return useCallback(
     async (send) => {
-      if ((await send()) === null) return;
+      if (!accepted(await send())) return;
       snack.success('با موفقیت ثبت شد');
       if (timer.current !== null) return;
       timer.current = setTimeout(() => {

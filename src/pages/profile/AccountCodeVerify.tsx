@@ -7,9 +7,10 @@ import { toLatinDigits } from '../../lib/digits';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
-import { codeRule } from './authRules';
+import { codeRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton, TextButton } from './AuthWidgets';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 /** Seconds before a new code may be asked for. */
 const RESEND_AFTER = 180;
@@ -67,14 +68,14 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
   const { countdown, startTimer, restart } = useResendCountdown();
 
   const checkVerifyCode = async (code: string) => {
-    const outcome = await sendAuthRequest('checkAuthCode', { tel, code: toLatinDigits(code) });
-    if (outcome.kind === 'accepted') navigation.replace('/setPassword', { tel });
-    else reportNotAccepted(outcome);
+    const outcome = await callRoute('checkAuthCode', { tel, code: toLatinDigits(code) });
+    if (outcome.kind === 'ok') navigation.replace('/setPassword', { tel });
+    else showFailure(outcome);
   };
 
   const resend = () => {
     // Whatever becomes of the request, the user waits the full time again.
-    void sendAuthRequest('checkAuthCode', { tel, renew: 'again' });
+    void callRoute('checkAuthCode', { tel, renew: 'again' });
     restart();
   };
 
@@ -118,6 +119,7 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
         hint="کد تایید"
         validator={codeRule}
         keyboardType="number-pad"
+        onSubmitEditing={confirm}
       />
     </AuthFormPage>
   );

@@ -8,7 +8,13 @@ import { AccountEdit } from './AccountEdit';
 
 withAuthTestClock();
 
-const openEditor = async (params: RootStackParamList['AccountEdit']) => {
+/** Opens the editor of one field of an account that holds `account`. */
+const openEditor = async (
+  params: RootStackParamList['AccountEdit'],
+  shop: FakeShop,
+  account: Record<string, string> = {},
+) => {
+  shop.on('getUserInfo', ok(JSON.stringify({ tel: '09121234567', ...account })));
   const rendered = renderScreen('AccountEdit', AccountEdit, { params, others: ['AccountInfo'] });
   await settle();
   return rendered;
@@ -22,7 +28,7 @@ const confirm = async (label = 'تایید اطلاعات') => {
 describe('account editors', () => {
   it('sends the first two words as typed and piles a fresh account page on top', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({ message: 'ok' }));
-    const { stack } = await openEditor({ kind: 'name', value: 'محمد رضا احمدی' });
+    const { stack } = await openEditor({ kind: 'name' }, shop, { name: 'محمد رضا احمدی' });
     expect(field('fname').props.value).toBe('محمد');
     expect(field('lname').props.value).toBe('رضا');
     fireEvent.changeText(field('lname'), 'رضایی');
@@ -34,7 +40,7 @@ describe('account editors', () => {
 
   it('sends a card number in the Persian digits it was typed in', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({}));
-    await openEditor({ kind: 'card', value: '6037991234567890' });
+    await openEditor({ kind: 'card' }, shop, { card: '6037991234567890' });
     expect(field('card').props.value).toBe('');
     fireEvent.changeText(field('card'), '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۰');
     await confirm();
@@ -43,7 +49,7 @@ describe('account editors', () => {
 
   it('a broken rule shows its message and sends nothing', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({}));
-    await openEditor({ kind: 'email', value: 'sara@example.com' });
+    await openEditor({ kind: 'email' }, shop, { email: 'sara@example.com' });
     fireEvent.changeText(field('email'), 'SARA@EXAMPLE.COM');
     await confirm();
     expect(screen.getByText('لطفا یک ایمیل صحیح وارد کنید')).toBeTruthy();
@@ -52,7 +58,7 @@ describe('account editors', () => {
 
   it('a repeat one character off the new password sends nothing', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({}));
-    await openEditor({ kind: 'password' });
+    await openEditor({ kind: 'password' }, shop);
     fireEvent.changeText(screen.getByLabelText('رمزعبور فعلی'), 'old-secret');
     fireEvent.changeText(screen.getByLabelText('رمزعبور جدید'), 'new-secret');
     fireEvent.changeText(screen.getByLabelText('تکرار رمزعبور جدید'), 'new-secre');
@@ -65,11 +71,19 @@ describe('account editors', () => {
     ['a refusal', refuse('رمزعبور فعلی اشتباه است'), 'رمزعبور فعلی اشتباه است'],
     ['no answer', noAnswer(), 'خطا در برقراری ارتباط با سرور'],
   ])('on %s shows the red message and keeps the editor with its values', async (_case, answer, text) => {
-    new FakeShop().on('storeUserInfo', answer);
-    await openEditor({ kind: 'mcode', value: '0012345678' });
+    await openEditor({ kind: 'mcode' }, new FakeShop().on('storeUserInfo', answer), { mcode: '0012345678' });
     await confirm();
     expect(screen.getByText(text)).toBeTruthy();
     expect(field('mcode').props.value).toBe('0012345678');
     expect(landed()).toBeUndefined();
+  });
+
+  it.each([
+    ['an account without a name starts from what its page shows', { kind: 'name' } as const, 'fname', 'بدون'],
+    ['an address naming no editor opens the account page', { kind: 'phone' as never }, null, null],
+  ])('%s', async (_case, params, name, value) => {
+    await openEditor(params, new FakeShop());
+    if (name === null) expect(landed()).toBe('AccountInfo null');
+    else expect(field(name).props.value).toBe(value);
   });
 });

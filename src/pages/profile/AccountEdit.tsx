@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
+import { LoaderView } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
 import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { colors } from '../../theme/colors';
-import { accountEditors, type EditorDefinition, type EditorValues } from './accountEditors';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
+import { accountEditors, editorStartText, type EditorDefinition, type EditorValues } from './accountEditors';
+import { useUserRecord } from './useUserRecord';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -16,10 +20,10 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
   const { control, handleSubmit, getValues } = useShopForm<EditorValues>(editor.startValues(value));
 
   const storeUserData = async (values: EditorValues) => {
-    const outcome = await sendAuthRequest('storeUserInfo', editor.fieldsSent(values));
+    const outcome = await callRoute('storeUserInfo', editor.fieldsSent(values));
     // A fresh account page loads the record again, so it shows what the server now holds.
-    if (outcome.kind === 'accepted') navigation.push('AccountInfo');
-    else reportNotAccepted(outcome);
+    if (outcome.kind === 'ok') navigation.push('AccountInfo');
+    else showFailure(outcome);
   };
 
   const onConfirm = handleSubmit((values) => {
@@ -45,7 +49,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, vazir('bold')]}>{editor.title}</Text>
-        {editor.fields.map((field) => (
+        {editor.fields.map((field, index) => (
           <InputFieldArea
             key={field.name}
             control={control}
@@ -55,6 +59,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
             obscure={field.obscure}
             validator={(text) => field.rule(text, getValues())}
             testID={field.name}
+            onSubmitEditing={index === editor.fields.length - 1 ? () => void onConfirm() : undefined}
           />
         ))}
       </ScrollView>
@@ -74,9 +79,22 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
 }
 
 /** The editor of one account field, chosen by the row that opened it. */
-export function AccountEdit({ route }: ScreenProps<'AccountEdit'>) {
-  const { kind, value } = route.params;
-  return <AccountEditor editor={accountEditors[kind]} value={value ?? ''} />;
+export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
+  const { kind } = route.params;
+  // An address may name a field that has no editor.
+  const editor = Object.hasOwn(accountEditors, kind) ? accountEditors[kind] : undefined;
+  const { user, loader } = useUserRecord();
+  useEffect(() => {
+    if (editor === undefined) navigation.replace('AccountInfo');
+  }, [editor, navigation]);
+  if (editor === undefined) return null;
+  return (
+    <View style={styles.page}>
+      <LoaderView loader={loader}>
+        {() => <AccountEditor editor={editor} value={editorStartText(user, kind)} />}
+      </LoaderView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

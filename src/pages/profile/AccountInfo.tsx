@@ -9,8 +9,8 @@ import type { AccountEditKind, Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { ForwardArrow } from './profileWidgets';
 import { useUserRecord } from './useUserRecord';
+import { editorStartText } from './accountEditors';
 
-export const NO_NAME = 'بدون نام';
 const MASKED_PASSWORD = '**********';
 
 interface AccountRow {
@@ -40,11 +40,7 @@ export function AccountInfoScreen() {
   const { user, loader } = useUserRecord();
 
   const open = useCallback(
-    (row: AccountRow) =>
-      navigation.push(
-        'AccountEdit',
-        row.kind === 'password' ? { kind: 'password' } : { kind: row.kind, value: row.shown },
-      ),
+    (row: AccountRow) => navigation.push('AccountEdit', { kind: row.kind }),
     [navigation],
   );
 
@@ -55,7 +51,7 @@ export function AccountInfoScreen() {
       <LoaderView loader={loader}>
         {() => {
           const rows: AccountRow[] = [
-            { kind: 'name', label: 'نام و نام خانوادگی', shown: user?.name ? user.name : NO_NAME },
+            { kind: 'name', label: 'نام و نام خانوادگی', shown: editorStartText(user, 'name') },
             { kind: 'mcode', label: 'کدملی', shown: user?.mcode ?? '' },
             { kind: 'card', label: 'شماره کارت', shown: user?.card ?? '' },
             { kind: 'email', label: 'پست الکترونیک', shown: user?.email ?? '' },

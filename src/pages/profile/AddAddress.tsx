@@ -1,9 +1,9 @@
 import { storeAddrBody, type AddressFields } from './addressBook';
 import { AddressForm, type ChosenPlace } from './AddressForm';
-import { sendAuthRequest } from './authRequest';
+import { callRoute } from '../../services/request';
 
 const storeAddrData = (fields: AddressFields, chosen: ChosenPlace) =>
-  sendAuthRequest('storeAddrData', storeAddrBody(fields, chosen));
+  callRoute('storeAddrData', storeAddrBody(fields, chosen));
 
 /** A new shipping address. */
 export function AddAddress() {

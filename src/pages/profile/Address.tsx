@@ -1,21 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import { MessageView } from '../../components/RetryView';
 import { ScreenBar } from '../../components/ScreenBar';
-import { snack } from '../../components/snack';
+import { snack } from '../../state/snack';
 import { ltr } from '../../lib/bidi';
 import type { Nav, ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type Address, type Place } from '../../services/routes';
+import { RefreshAction } from '../../platform/refreshAction';
+import type { Address, Place } from '../../services/routes';
 import { colors } from '../../theme/colors';
-import { BoxMenu } from '../shipping/BoxMenu';
+import { BoxMenu } from '../../components/BoxMenu';
 import { provinceName } from './addressBook';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
 import { ForwardArrow } from './profileWidgets';
+import { callRoute, dataOf } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 const REMOVE_PREFIX = 'remove';
 
@@ -62,15 +64,11 @@ const AddressCard = memo(function AddressCard({ address, province, onEdit, onRem
 });
 
 async function _getProvinces(): Promise<Place[]> {
-  const reply = await callRoute('getProvinces', {});
-  if (reply === null) throw new Error('getProvinces: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getProvinces', {}));
 }
 
 async function _getAddreses(): Promise<Address[]> {
-  const reply = await callRoute('getUserAddr', {});
-  if (reply === null) throw new Error('getUserAddr: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getUserAddr', {}));
 }
 
 /** The account's shipping addresses: add, edit and delete. */
@@ -89,6 +87,16 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
     setAddressList(addresses);
   });
 
+  // Back from adding or editing an address, the list shows what the server now holds.
+  const shownBefore = useRef(false);
+  const refreshList = loader.refresh;
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void refreshList();
+      shownBefore.current = true;
+    }, [refreshList]),
+  );
+
   const _handleRefresh = async () => {
     setRefreshing(true);
     await loader.refresh();
@@ -96,8 +104,8 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
   };
 
   const removeAddrItem = useCallback(async (id: string) => {
-    const outcome = await sendAuthRequest('delAddress', { id });
-    if (outcome.kind !== 'accepted') return reportNotAccepted(outcome);
+    const outcome = await callRoute('delAddress', { id });
+    if (outcome.kind !== 'ok') return showFailure(outcome);
     // The answer is the remaining list, so the page shows what the server now holds.
     setAddressList(outcome.data);
     snack.success('آدرس موردنظر حذف شد');
@@ -111,6 +119,7 @@ export function AddressScreen({ route }: ScreenProps<'Address'>) {
         title="آدرس ها"
         // From the cart, a fresh cart takes this page's place so it shows the current address.
         onBack={() => (fromCart ? navigation.replace('/cart') : navigation.goBack())}
+        actions={<RefreshAction onRefresh={() => void _handleRefresh()} />}
       />
       <FlatList
         data={loader.state === 'done' ? AddressList : []}

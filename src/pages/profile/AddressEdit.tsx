@@ -1,28 +1,16 @@
 import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../../navigation/types';
-import { callRoute, UnreadableAnswerError } from '../../services/routes';
 import { updateAddrBody, type AddressFields } from './addressBook';
 import { AddressForm, type ChosenPlace } from './AddressForm';
-import { sendAuthRequest } from './authRequest';
+import { callRoute } from '../../services/request';
 
 /** The stored address as the form's fields; null while it has not come (the spinner stays). */
 async function _getAddrData(id: string): Promise<AddressFields | null> {
-  try {
-    const reply = await callRoute('getAddrData', { id });
-    const address = reply?.data();
-    if (!address || Object.keys(address).length === 0) return null;
-    const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-    return {
-      addr: text(address.addr),
-      pcode: text(address.pcode),
-      name: text(address.name),
-      tel: text(address.tel),
-    };
-  } catch (e) {
-    if (e instanceof UnreadableAnswerError) return null;
-    throw e;
-  }
+  const outcome = await callRoute('getAddrData', { id });
+  if (outcome.kind !== 'ok') return null;
+  const { addr, pcode, name, tel } = outcome.data;
+  return { addr, pcode, name, tel };
 }
 
 /** Changes a stored address; its own province and city are picked again like a new one's. */
@@ -35,7 +23,7 @@ export function AddressEdit({ route }: ScreenProps<'AddressEdit'>) {
   }, [id]);
 
   const updateAddrData = (fields: AddressFields, chosen: ChosenPlace) =>
-    sendAuthRequest('updateAddrData', updateAddrBody(id, fields, chosen));
+    callRoute('updateAddrData', updateAddrBody(id, fields, chosen));
 
   return <AddressForm title="ویرایش آدرس" addrLines={1} filledFrom={address} send={updateAddrData} />;
 }

@@ -5,15 +5,16 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, UnreadableAnswerError, type Place } from '../../services/routes';
+import type { Place } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { emptyAddressFields, placeItems, type AddressFields, type PlaceItem } from './addressBook';
-import { reportNotAccepted, type AuthOutcome } from './authRequest';
 import { PlaceDropdown } from './PlaceDropdown';
 import { addressRules } from './profileRules';
+import { callRoute, type Outcome } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 export interface ChosenPlace {
   provinceId: string;
@@ -21,14 +22,9 @@ export interface ChosenPlace {
 }
 
 /** A list that did not come (no answer, or one we cannot read) leaves its picker empty. */
-async function placesOrNothing(fetch: () => Promise<{ data(): Place[] } | null>): Promise<Place[] | null> {
-  try {
-    const reply = await fetch();
-    return reply === null ? null : reply.data();
-  } catch (e) {
-    if (e instanceof UnreadableAnswerError) return null;
-    throw e;
-  }
+async function placesOrNothing(fetch: () => Promise<Outcome<Place[]>>): Promise<Place[] | null> {
+  const outcome = await fetch();
+  return outcome.kind === 'ok' ? outcome.data : null;
 }
 
 /** The province and city pickers: the first province shown at once, cities only once one is picked. */
@@ -74,7 +70,7 @@ interface AddressFormProps {
   addrLines: number;
   /** The fields to show once they have come (editing); until then only a spinner shows. */
   filledFrom?: AddressFields | null;
-  send: (fields: AddressFields, chosen: ChosenPlace) => Promise<AuthOutcome<unknown>>;
+  send: (fields: AddressFields, chosen: ChosenPlace) => Promise<Outcome<unknown>>;
 }
 
 const FIELDS: { name: keyof AddressFields; label: string }[] = [
@@ -102,9 +98,9 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
       return;
     }
     const outcome = await send(fields, { provinceId, cityId });
-    if (outcome.kind !== 'accepted') {
+    if (outcome.kind !== 'ok') {
       // What was typed stays, so the user can fix the cause and send again.
-      reportNotAccepted(outcome);
+      showFailure(outcome);
       return;
     }
     reset(emptyAddressFields);
@@ -153,7 +149,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
               onPick={pickers.pickCity}
               testID="city"
             />
-            {FIELDS.map(({ name, label }) => (
+            {FIELDS.map(({ name, label }, index) => (
               <View key={name}>
                 <Text style={[styles.label, vazir('medium')]}>{label}</Text>
                 <InputFieldArea
@@ -164,6 +160,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
                   maxLines={name === 'addr' ? addrLines : 1}
                   keyboardType={name === 'tel' || name === 'pcode' ? 'phone-pad' : undefined}
                   testID={name}
+                  onSubmitEditing={index === FIELDS.length - 1 ? () => void onSubmit() : undefined}
                 />
               </View>
             ))}

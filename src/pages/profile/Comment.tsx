@@ -3,18 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MessageView } from '../../components/RetryView';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type OwnComment } from '../../services/routes';
+import type { OwnComment } from '../../services/routes';
 import { colors } from '../../theme/colors';
-import { sendAuthRequest } from './authRequest';
 import { OwnListPage, OwnRow, type OwnRowOf } from './ownList';
+import { callRoute, dataOf } from '../../services/request';
 
 async function _getComments(): Promise<OwnComment[]> {
-  const reply = await callRoute('getUserComments', {});
-  if (reply === null) throw new Error('getUserComments: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getUserComments', {}));
 }
 
-const removeCMItem = (entry: OwnComment) => sendAuthRequest('delComment', { cid: String(entry.id) });
+const removeCMItem = (entry: OwnComment) => callRoute('delComment', { cid: String(entry.id) });
 
 /** Whether moderation let the review through; the server sends the state as a number or as text. */
 export const isApproved = (status: unknown) => String(status) === '1';

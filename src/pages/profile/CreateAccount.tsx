@@ -5,9 +5,10 @@ import { getConfig } from '../../config';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
-import { signUpMobileRule } from './authRules';
+import { signUpMobileRule } from '../../lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 async function openPrivacyPage(): Promise<void> {
   const address = getConfig().baseUrl + '/page/privacy';
@@ -21,9 +22,9 @@ export function CreateAccount() {
   const navigation = useNavigation<Nav>();
 
   const sendVerifyCode = async (tel: string) => {
-    const outcome = await sendAuthRequest('register', { tel });
-    if (outcome.kind === 'accepted') navigation.push('AccountCodeVerify', { tel });
-    else reportNotAccepted(outcome);
+    const outcome = await callRoute('register', { tel });
+    if (outcome.kind === 'ok') navigation.push('AccountCodeVerify', { tel });
+    else showFailure(outcome);
   };
 
   return (

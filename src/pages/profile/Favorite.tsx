@@ -3,18 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ltr } from '../../lib/bidi';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type Favourite } from '../../services/routes';
+import type { Favourite } from '../../services/routes';
 import { colors } from '../../theme/colors';
-import { sendAuthRequest } from './authRequest';
 import { OwnListPage, OwnRow, type OwnRowOf } from './ownList';
+import { callRoute, dataOf } from '../../services/request';
 
 async function _getFavorites(): Promise<Favourite[]> {
-  const reply = await callRoute('getFavList', {});
-  if (reply === null) throw new Error('getFavList: no answer');
-  return reply.data();
+  return dataOf(await callRoute('getFavList', {}));
 }
 
-const removeFavItem = (entry: Favourite) => sendAuthRequest('delFromFav', { pid: String(entry.pid) });
+const removeFavItem = (entry: Favourite) => callRoute('delFromFav', { pid: String(entry.pid) });
 
 const CreateListItem = memo(function CreateListItem({ entry, onOpen, onRemove }: OwnRowOf<Favourite>) {
   return (

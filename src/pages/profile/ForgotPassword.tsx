@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import type { Nav } from '../../navigation/types';
-import { sendAuthRequest } from './authRequest';
-import { recoveryMobileRule } from './authRules';
+import { recoveryMobileRule } from '../../lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
+import { callRoute } from '../../services/request';
 
 /** Password recovery, first step: a code is texted to the number, and the code page opens. */
 export function ForgotPassword() {
@@ -13,7 +13,7 @@ export function ForgotPassword() {
   const sendRequest = async (tel: string) => {
     // The answer is not read: the code page opens whatever it was, and a number that got no
     // code finds out when the code it types is refused.
-    await sendAuthRequest('register', { tel });
+    await callRoute('register', { tel });
     Keyboard.dismiss();
     navigation.push('AccountCodeVerify', { tel });
   };

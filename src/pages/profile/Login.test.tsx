@@ -44,6 +44,18 @@ describe('LoginScreen', () => {
     expect(shop.requests).toHaveLength(0);
   });
 
+  it('Enter in the mobile field submits nothing; Enter in the password field submits the form', async () => {
+    const shop = new FakeShop();
+    openLogin();
+    fireEvent(screen.getByLabelText('شماره موبایل'), 'submitEditing');
+    await settle();
+    expect(screen.queryByText('فرمت شماره موبایل صحیح نیست')).toBeNull();
+    fireEvent(screen.getByLabelText('کلمه عبور'), 'submitEditing');
+    await settle();
+    expect(screen.getByText('فرمت شماره موبایل صحیح نیست')).toBeTruthy();
+    expect(shop.requests).toHaveLength(0);
+  });
+
   it('sends Latin digits, squeezes the button, and stores the token before the shell opens', async () => {
     const login = deferred();
     const shop = new FakeShop().on('login', login.answer);

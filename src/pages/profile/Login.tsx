@@ -11,8 +11,9 @@ import type { Nav } from '../../navigation/types';
 import { deviceStore } from '../../services/deviceStore';
 import { colors } from '../../theme/colors';
 import { useBackReplacesWith } from './authNavigation';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
 import { TextButton } from './AuthWidgets';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 const FORGOT_CYAN = '#55D4E3';
 
@@ -31,18 +32,18 @@ export function LoginScreen() {
 
   const sendDataForLogin = async ({ tel, password }: LoginFields) => {
     await controller.animateTo(SQUEEZED);
-    const outcome = await sendAuthRequest('login', {
+    const outcome = await callRoute('login', {
       tel: toLatinDigits(tel),
       password: toLatinDigits(password),
     });
-    if (outcome.kind === 'accepted') {
+    if (outcome.kind === 'ok') {
       // The shell's first request must already carry the token; the pill spins until it covers us.
       await deviceStore.setApiToken(outcome.data);
       navigation.replace('/home');
       return;
     }
     await controller.animateTo(0);
-    reportNotAccepted(outcome);
+    showFailure(outcome);
   };
 
   // Not awaited: a second tap while a request runs sends a second one.
@@ -72,7 +73,7 @@ export function LoginScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <FormContainer control={control} />
+      <FormContainer control={control} onSubmit={() => void onSignIn()} />
       <TextButton
         label="رمزعبور خود را فراموش کردید؟ >"
         color={FORGOT_CYAN}

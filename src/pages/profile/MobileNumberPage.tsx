@@ -5,7 +5,7 @@ import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { toLatinDigits } from '../../lib/digits';
 import type { Nav } from '../../navigation/types';
 import { popAndOpen, useBackReplacesWith } from './authNavigation';
-import type { FieldRule } from './authRules';
+import type { FieldRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
 
 interface MobileNumberPageProps {
@@ -38,6 +38,7 @@ export function MobileNumberPage({ rule, buttonLabel, onSubmit, children }: Mobi
         hint="شماره موبایل"
         validator={rule}
         keyboardType="phone-pad"
+        onSubmitEditing={() => void submit()}
       />
       {children}
     </AuthFormPage>

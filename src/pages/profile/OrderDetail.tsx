@@ -10,8 +10,9 @@ import { formatAmount } from '../../lib/amount';
 import { ltr } from '../../lib/bidi';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, UnreadableAnswerError, type OrderDetail as OrderRecord } from '../../services/routes';
+import type { OrderDetail as OrderRecord } from '../../services/routes';
 import { colors } from '../../theme/colors';
+import { callRoute, dataOf } from '../../services/request';
 
 type ProductLine = OrderRecord['products'][number];
 
@@ -47,11 +48,7 @@ export function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   const [Order, setOrder] = useState<OrderRecord | null>(null);
 
   async function _getOrder(): Promise<OrderRecord> {
-    const reply = await callRoute('getOrderDetail', { uniqid });
-    if (reply === null) throw new Error('getOrderDetail: no answer');
-    const order = reply.data();
-    if (!Array.isArray(order.products)) throw new UnreadableAnswerError('getOrderDetail', 'no products list');
-    return order;
+    return dataOf(await callRoute('getOrderDetail', { uniqid }));
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {

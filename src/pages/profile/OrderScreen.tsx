@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ScreenBar } from '../../components/ScreenBar';
 import type { ScreenProps } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import { useFrameWidth } from '../../platform/frame';
 import { revealSelectedTab } from '../../platform/revealTab';
 import { colors } from '../../theme/colors';
 import { ORDER_STATES } from './orderStatuses';
@@ -33,7 +34,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: { index: nu
 
 /** "سفارش های من": one tab per order status, opened on the tab the profile's picture named. */
 export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
-  const layout = useWindowDimensions();
+  const width = useFrameWidth();
   const [index, setIndex] = useState(() => Math.min(Math.max(route.params.initialTab, 0), tabs.length - 1));
   // The tab view keeps every scene it has built; a tab shown again gets a new key so that it
   // loads its orders afresh.
@@ -54,7 +55,7 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
           <OrderScreen key={tab.key + '-' + (shownTimes[tab.key] ?? 0)} status={statusOf(tab.key)} />
         )}
         renderTabBar={renderTabBar}
-        initialLayout={{ width: layout.width }}
+        initialLayout={{ width }}
         commonOptions={{ labelStyle: [styles.label, vazir('bold')] }}
         lazy
       />

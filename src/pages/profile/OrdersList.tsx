@@ -9,9 +9,10 @@ import { formatAmount } from '../../lib/amount';
 import { ltr } from '../../lib/bidi';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
-import { callRoute, type OrderSummary } from '../../services/routes';
+import type { OrderSummary } from '../../services/routes';
 import { colors } from '../../theme/colors';
 import { ARROW_GREY } from './profileWidgets';
+import { callRoute, dataOf } from '../../services/request';
 
 const OrderRow = memo(function OrderRow({
   order,
@@ -48,9 +49,7 @@ export function OrderScreen({ status }: { status: number }) {
   const [orderList, setOrderList] = useState<OrderSummary[]>([]);
 
   async function _getOrders(): Promise<OrderSummary[]> {
-    const reply = await callRoute('getOrderList', { status: String(status) });
-    if (reply === null) throw new Error('getOrderList: no answer');
-    return reply.data();
+    return dataOf(await callRoute('getOrderList', { status: String(status) }));
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {

@@ -78,12 +78,12 @@ describe('AccountInfoScreen', () => {
     return rendered;
   };
 
-  it('shows "بدون نام" for a user without a name, and hands that to the name editor', async () => {
+  it('shows "بدون نام" for a user without a name, and opens the name editor', async () => {
     new FakeShop().on('getUserInfo', ok(userText({ name: '' })));
     const { stack } = await openAccount();
     expect(screen.getByText('**********')).toBeTruthy();
     fireEvent.press(screen.getByText('بدون نام'));
-    expect(landed()).toBe('AccountEdit {"kind":"name","value":"بدون نام"}');
+    expect(landed()).toBe('AccountEdit {"kind":"name"}');
     expect(stack()).toEqual(['AccountInfo', 'AccountEdit']);
   });
 

@@ -35,7 +35,8 @@ export function ProfileScreen() {
   const logOut = async () => {
     // Only the token goes: the guest cart identity stays, and the server is not told.
     void deviceStore.removeApiToken();
-    navigation.replace('/login');
+    // Every page built for the user goes, in every stack: only the sign-in page is left.
+    navigation.reset({ index: 0, routes: [{ name: '/login' }] });
   };
 
   const makeOrderButton = (index: number) => {

@@ -5,9 +5,10 @@ import { toLatinDigits } from '../../lib/digits';
 import type { ScreenProps } from '../../navigation/types';
 import { deviceStore } from '../../services/deviceStore';
 import { popAndOpen } from './authNavigation';
-import { reportNotAccepted, sendAuthRequest } from './authRequest';
-import { newPasswordRule } from './authRules';
+import { newPasswordRule } from '../../lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
+import { callRoute } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 /** The last step of sign-up and recovery: choosing a password signs the user in. */
 export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) {
@@ -16,9 +17,9 @@ export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) 
   const { control, handleSubmit } = useShopForm<{ password: string }>({ password: '' });
 
   const setPassword = async (password: string) => {
-    const outcome = await sendAuthRequest('setPassword', { tel, password: toLatinDigits(password) });
-    if (outcome.kind !== 'accepted') {
-      reportNotAccepted(outcome);
+    const outcome = await callRoute('setPassword', { tel, password: toLatinDigits(password) });
+    if (outcome.kind !== 'ok') {
+      showFailure(outcome);
       return;
     }
     // Stored first, so that the profile's first request is already signed in.
@@ -46,6 +47,7 @@ export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) 
         obscure
         validator={newPasswordRule}
         testID="new-password"
+        onSubmitEditing={() => void onConfirm()}
       />
     </AuthFormPage>
   );

@@ -1,3 +1,4 @@
+import type { UserInfo } from '../../models/user';
 import type { AccountEditKind } from '../../navigation/types';
 import type { RouteFields } from '../../services/routes';
 import { accountRules, PASSWORD_REPEAT_MESSAGE, type TextRule } from './profileRules';
@@ -19,7 +20,7 @@ export interface EditorDefinition {
   title: string;
   fields: EditorField[];
   button: string;
-  /** The fields' texts on opening, from the value the account screen shows. */
+  /** The fields' texts on opening, from the account's current value. */
   startValues: (value: string) => EditorValues;
   /** What "storeUserInfo" gets: the fields as typed, without the password repeat. */
   fieldsSent: (values: EditorValues) => RouteFields<'storeUserInfo'>;
@@ -89,3 +90,12 @@ export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
     fieldsSent: (v) => ({ oldPassword: v.oldPassword, newPassword: v.newPassword }),
   },
 };
+
+export const NO_NAME = 'بدون نام';
+
+/** What the account page shows for a field, which is also what its editor starts from. */
+export function editorStartText(user: UserInfo | null, kind: AccountEditKind): string {
+  if (kind === 'password') return '';
+  if (kind === 'name') return user?.name ? user.name : NO_NAME;
+  return user?.[kind] ?? '';
+}

@@ -7,16 +7,17 @@ import { LoaderView, useLoader } from '../../components/LoaderView';
 import { MessageView } from '../../components/RetryView';
 import { NetImage } from '../../components/NetImage';
 import { ScreenBar } from '../../components/ScreenBar';
-import { snack } from '../../components/snack';
+import { snack } from '../../state/snack';
 import type { Nav } from '../../navigation/types';
 import { colors } from '../../theme/colors';
-import { reportNotAccepted, type AuthOutcome } from './authRequest';
+import { type Outcome } from '../../services/request';
+import { showFailure } from '../../components/outcomeMessage';
 
 interface OwnListOptions<T> {
   /** The list as the server has it; rejects when it does not come. */
   fetch: () => Promise<T[]>;
   /** Asks the server to drop one entry. */
-  send: (entry: T) => Promise<AuthOutcome<unknown>>;
+  send: (entry: T) => Promise<Outcome<unknown>>;
   removedText: string;
 }
 
@@ -35,7 +36,7 @@ function useOwnList<T>({ fetch, send, removedText }: OwnListOptions<T>) {
   const remove = useCallback(
     async (entry: T) => {
       const outcome = await send(entry);
-      if (outcome.kind !== 'accepted') return reportNotAccepted(outcome);
+      if (outcome.kind !== 'ok') return showFailure(outcome);
       setList((current) => current.filter((e) => e !== entry));
       snack.success(removedText);
     },

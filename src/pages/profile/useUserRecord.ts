@@ -1,17 +1,12 @@
 import { useState } from 'react';
 
 import { useLoader, type Loader } from '../../components/LoaderView';
-import { UserInfo, userInfoFromJson } from '../../models/user';
-import { AuthService } from '../../services/authenticate';
+import { UserInfo } from '../../models/user';
+import { callRoute, dataOf } from '../../services/request';
 
-/**
- * The signed-in user's record. Rejects when there is no answer, when the server refuses the
- * token (it yields nothing) and when the record is not a JSON object.
- */
+/** The signed-in user's record; fails the load when there is none (no answer, refused token, unreadable). */
 export async function _fetchUser(): Promise<UserInfo> {
-  const data = await AuthService.getUserInfo();
-  if (typeof data !== 'string') throw new Error('no user record');
-  return userInfoFromJson(data);
+  return UserInfo.fromJson(dataOf(await callRoute('getUserInfo', {})));
 }
 
 /** The record for the profile and account screens, with the loader that fetches it. */

@@ -5,9 +5,10 @@ import { deferred, FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../..
 import { cart, cartLine, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../components/snack';
+import { hideSnack } from '../../state/snack';
 import type { CartLine } from '../../services/routes';
 import { CartScreen, cartItems, MAX_STOCK_MESSAGE } from './cart';
+import { checkoutChoice } from './shipmentChoice';
 
 const settle = () => act(async () => {});
 const ADDR = 'تهران، تهران، خیابان آزادی ۱۲';
@@ -20,7 +21,6 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   hideSnack();
-  cartItems.set([]);
   fakePlatform.plain.map.set('user.cname', '57');
 });
 
@@ -183,7 +183,8 @@ describe('CartScreen shipping and checkout', () => {
     await tap('یک عدد بیشتر');
     expect(row('جمع', '830 تومان')).toBeTruthy();
     await tapText('ادامه فرایند خرید');
-    expect(screen.getByTestId('landed')).toHaveTextContent('Payment {"shipmentId":1,"shipmentPrice":30}');
+    expect(screen.getByTestId('landed')).toHaveTextContent('Payment {"shipmentId":1}');
+    expect(checkoutChoice.get()).toEqual([{ shipmentId: 1, shipmentPrice: 30 }]);
   });
 
   it('the address menu asks for sign-in, then opens the address list for the cart', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -6,23 +6,26 @@ import { Icon } from 'react-native-paper';
 import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack } from '../../components/snack';
+import { showSnack } from '../../state/snack';
 import { formatToman } from '../../lib/amount';
 import type { Nav } from '../../navigation/types';
 import { vazir } from '../../platform/fonts';
+import { RefreshAction } from '../../platform/refreshAction';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, type CartLine, type ShippingMethod } from '../../services/routes';
+import type { CartLine, ShippingMethod } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
-import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
-import { BoxMenu } from './BoxMenu';
+import { BoxMenu } from '../../components/BoxMenu';
 import { CartLineCard } from './CartLineCard';
 import { cartHead, lineKey, lineVariant, stepLine } from './cartLines';
 import { cartSums, goodsSum, isFreeShipping, shippingCharge } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
-import { sharedList, useSharedList } from './sharedList';
+import { checkoutChoice, type ShipmentChoice } from './shipmentChoice';
+import { createStore, useStore } from '../../state/store';
 import { SummaryBox } from './SummaryBox';
+import { accepted } from '../../components/outcomeMessage';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
 const cartPicture = require('../../../assets/images/cart.png');
 
@@ -30,13 +33,8 @@ export const MAX_STOCK_MESSAGE = 'بیشتر از حداکثر موجودی نم
 const NOTE = 'کالاهای موجود در سبد شما ثبت و رزرو نشده اند، برای ثبت سفارش مراحل بعدی را تکمیل کنید';
 
 /** The last cart received, shared by every open cart page until the next load. */
-export const cartItems = sharedList<CartLine>();
+export const cartItems = createStore<readonly CartLine[]>([]);
 
-interface ShipmentChoice {
-  shipmentId: number;
-  /** Fixed when the method is chosen; later quantity changes leave it. */
-  shipmentPrice: number;
-}
 const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 
 /**
@@ -46,16 +44,16 @@ const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
  */
 export function CartScreen() {
   const navigation = useNavigation<Nav>();
-  const items = useSharedList(cartItems);
+  // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
+  const route = useRoute();
+  const items = useStore(cartItems);
   const listRoom = useCheckoutBarRoom();
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
   const loader = useLoader(async function _getCartItems(_run, stillCurrent) {
     const cname = await deviceStore.cnameField();
-    const reply = await callRoute('getCartItems', { cname });
-    if (reply === null) return;
-    const lines = reply.data();
-    if (stillCurrent()) cartItems.set(lines);
+    const lines = dataIfAnswered(await callRoute('getCartItems', { cname }));
+    if (lines !== null && stillCurrent()) cartItems.set(lines);
   });
 
   const goods = goodsSum(items);
@@ -71,8 +69,8 @@ export function CartScreen() {
   const changeCount = useCallback(async (line: CartLine, step: 1 | -1) => {
     const cname = await deviceStore.cnameField();
     const fields = { cname, sid: String(line.sid), pid: String(line.pid), variant: lineVariant(line) };
-    const reply = await sendAction(step === 1 ? 'addToCartItem' : 'delCartItem', fields);
-    if (reply !== null) cartItems.set((current) => stepLine(current, lineKey(line), step));
+    if (accepted(await callRoute(step === 1 ? 'addToCartItem' : 'delCartItem', fields)))
+      cartItems.set((current) => stepLine(current, lineKey(line), step));
   }, []);
 
   const addToCartItem = useCallback(
@@ -93,7 +91,7 @@ export function CartScreen() {
 
   const delAllCartItems = async () => {
     const cname = await deviceStore.cnameField();
-    if ((await sendAction('delCartItems', { cname })) !== null) cartItems.set([]);
+    if (accepted(await callRoute('delCartItems', { cname }))) cartItems.set([]);
   };
 
   const openAddressList = async () => {
@@ -113,7 +111,8 @@ export function CartScreen() {
       showSnack({ text: 'شیوه ارسال را انتخاب کنید', kind: 'choice', bold: true });
       return;
     }
-    navigation.push('Payment', { shipmentId: choice.shipmentId, shipmentPrice: choice.shipmentPrice });
+    checkoutChoice.set([choice]);
+    navigation.push('Payment', { shipmentId: choice.shipmentId });
   };
 
   const renderLine = useCallback(
@@ -199,7 +198,12 @@ export function CartScreen() {
 
   return (
     <View style={styles.page}>
-      <ScreenBar title="سبد خرید" centred onBack={navigation.canGoBack() ? undefined : null} />
+      <ScreenBar
+        title="سبد خرید"
+        centred
+        onBack={route.name === '/cart' && navigation.canGoBack() ? undefined : null}
+        actions={<RefreshAction onRefresh={_handleRefresh} />}
+      />
       <LoaderView loader={loader}>
         {() =>
           items.length === 0 ? (

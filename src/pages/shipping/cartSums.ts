@@ -38,6 +38,19 @@ export function shippingCharge(method: Pick<ShippingMethod, 'ceiling' | 'price'>
   return isFreeShipping(method, goods) ? 0 : method.price;
 }
 
+/**
+ * What the cart's method `shipmentId` charges for these lines, or null when the cart (whose first
+ * line carries the methods) offers no such method.
+ */
+export function chargeOfMethod(
+  methods: readonly Pick<ShippingMethod, 'id' | 'ceiling' | 'price'>[],
+  shipmentId: number,
+  lines: readonly PricedLine[],
+): number | null {
+  const method = methods.find((m) => m.id === shipmentId);
+  return method === undefined ? null : shippingCharge(method, goodsSum(lines));
+}
+
 /** The payment screen's payable sum: goods, then shipping (only for a cart with lines), less the discount. */
 export function payableSum(lines: readonly PricedLine[], shipmentPrice: number, discount: number): number {
   return goodsSum(lines) + (lines.length > 0 ? shipmentPrice : 0) - discount;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
 
 import { FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../../../test/fakeShop';
-import { cart, cartLine, gateway } from '../../../test/fixtures/cart';
+import { cart, cartLine, gateway, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../components/snack';
+import { hideSnack } from '../../state/snack';
 import type { Gateway } from '../../services/routes';
-import { PaymentScreen, paymentGateways, paymentItems } from './payment';
+import { PaymentScreen } from './payment';
+import { checkoutChoice } from './shipmentChoice';
 
 const settle = () => act(async () => {});
 const signedIn = ok(JSON.stringify({ id: 1, fname: 'سارا' }));
@@ -15,22 +16,33 @@ const gateways = [gateway({ id: 1, name: 'درگاه یک' }), gateway({ id: 3, 
 
 beforeEach(() => {
   hideSnack();
-  paymentItems.set([]);
-  paymentGateways.set([]);
   fakePlatform.plain.map.set('user.cname', '57');
   fakePlatform.secure.map.set('user.api_token', 'tok/en+1');
 });
 
 async function openPayment(
-  options: { gateways?: Gateway[]; shipmentPrice?: number; user?: FakeAnswer; discount?: FakeAnswer } = {},
+  options: {
+    gateways?: Gateway[];
+    shipmentId?: number;
+    shipmentPrice?: number;
+    user?: FakeAnswer;
+    discount?: FakeAnswer;
+  } = {},
 ) {
   const shop = new FakeShop()
-    .on('getCartItems', ok(cart([cartLine({ price: 1000 })])))
+    .on(
+      'getCartItems',
+      ok(
+        cart([cartLine({ price: 1000 })], {
+          shipment: [shippingMethod({ id: 2, price: options.shipmentPrice ?? 200 })],
+        }),
+      ),
+    )
     .on('getPayGateways', ok(options.gateways ?? gateways))
     .on('getUserInfo', options.user ?? signedIn)
     .on('applyDiscount', options.discount ?? ok({ discount: { discount: 10 } }));
   renderScreen('Payment', PaymentScreen, {
-    params: { shipmentId: 2, shipmentPrice: options.shipmentPrice ?? 200 },
+    params: { shipmentId: options.shipmentId ?? 2 },
   });
   await settle();
   return shop;
@@ -76,7 +88,7 @@ describe('PaymentScreen', () => {
     expect(row('جمع', '1,200 تومان')).toBeTruthy();
   });
 
-  it('a free shipping passed by the cart reads "رایگان"', async () => {
+  it('a method free for this cart reads "رایگان"', async () => {
     await openPayment({ shipmentPrice: 0 });
     expect(row('هزینه ارسال', 'رایگان')).toBeTruthy();
     expect(row('جمع', '1,000 تومان')).toBeTruthy();
@@ -141,6 +153,21 @@ describe('PaymentScreen', () => {
     expect(json).toBe(
       '{"bank_id":3,"totalprice":1080,"discount":120,"shipment_id":2,"shipment_price":200,"cname":"57"}',
     );
+  });
+
+  it('charges the price the cart fixed at the choice over the method price', async () => {
+    checkoutChoice.set([{ shipmentId: 2, shipmentPrice: 75 }]);
+    await openPayment();
+    expect(row('هزینه ارسال', '75 تومان')).toBeTruthy();
+    expect(row('جمع', '1,075 تومان')).toBeTruthy();
+  });
+
+  it('an address naming a method this cart does not offer hands nothing off', async () => {
+    await openPayment({ shipmentId: 9 });
+    expect(row('جمع', '1,000 تومان')).toBeTruthy();
+    await pay();
+    expect(screen.getByText('شیوه ارسال را انتخاب کنید')).toBeTruthy();
+    expect(fakePlatform.opened).toHaveLength(0);
   });
 
   it('without a default gateway, asks for one until the shopper picks it', async () => {

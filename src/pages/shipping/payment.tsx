@@ -7,29 +7,33 @@ import { InputFieldArea, useShopForm } from '../../components/InputField';
 import { LoaderView, useLoader } from '../../components/LoaderView';
 import { NetImage, shopImageUrl } from '../../components/NetImage';
 import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack, snack } from '../../components/snack';
+import { showSnack, snack } from '../../state/snack';
 import { getConfig } from '../../config';
 import { formatAmount } from '../../lib/amount';
+import { logNote } from '../../lib/log';
 import type { ScreenProps } from '../../navigation/types';
 import { canOpenUrl, openUrl } from '../../platform/launcher';
 import { vazir } from '../../platform/fonts';
 import { AuthService } from '../../services/authenticate';
 import { deviceStore } from '../../services/deviceStore';
-import { callRoute, UnreadableAnswerError, type CartLine, type Gateway } from '../../services/routes';
+import type { CartLine, Gateway } from '../../services/routes';
 import { requireSignIn } from '../../services/signIn';
 import { colors } from '../../theme/colors';
-import { sendAction } from '../product/sendAction';
 import { Box, BoxHeading } from './Box';
-import { goodsSum, payableSum, profitSum } from './cartSums';
+import { cartHead } from './cartLines';
+import { chargeOfMethod, goodsSum, payableSum, profitSum } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { discountFor, isCodeWorthSending } from './discount';
 import { encryptHandoff, handoffJson, paymentUrl } from './handoff';
-import { sharedList, useSharedList } from './sharedList';
+import { checkoutChoice } from './shipmentChoice';
+import { createStore, useStore } from '../../state/store';
 import { SummaryBox } from './SummaryBox';
+import { accepted } from '../../components/outcomeMessage';
+import { callRoute, dataIfAnswered } from '../../services/request';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
-export const paymentItems = sharedList<CartLine>();
-export const paymentGateways = sharedList<Gateway>();
+export const paymentItems = createStore<readonly CartLine[]>([]);
+export const paymentGateways = createStore<readonly Gateway[]>([]);
 
 interface DiscountForm {
   code: string;
@@ -40,10 +44,15 @@ interface DiscountForm {
  * of the order to the shop's payment page in the browser.
  */
 export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
-  const { shipmentId, shipmentPrice } = route.params;
-  const items = useSharedList(paymentItems);
+  const { shipmentId } = route.params;
+  const items = useStore(paymentItems);
+  // The price the cart fixed at the choice; a page opened by its address charges the method's
+  // price for the cart as loaded here.
+  const fixed = useStore(checkoutChoice).find((c) => c.shipmentId === shipmentId);
+  const charge = fixed?.shipmentPrice ?? chargeOfMethod(cartHead(items).shipment, shipmentId, items);
+  const shipmentPrice = charge ?? 0;
   const listRoom = useCheckoutBarRoom();
-  const gateways = useSharedList(paymentGateways);
+  const gateways = useStore(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
   const form = useShopForm<DiscountForm>({ code: '' });
@@ -53,17 +62,13 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   // Each run's answers apply only while it is the latest run of a page still open.
   async function _getCartItems(stillCurrent: () => boolean) {
     const cname = await deviceStore.cnameField();
-    const reply = await callRoute('getCartItems', { cname });
-    if (reply === null) return;
-    const lines = reply.data();
-    if (stillCurrent()) paymentItems.set(lines);
+    const lines = dataIfAnswered(await callRoute('getCartItems', { cname }));
+    if (lines !== null && stillCurrent()) paymentItems.set(lines);
   }
 
   async function _getGateways(stillCurrent: () => boolean) {
-    const reply = await callRoute('getPayGateways', {});
-    if (reply === null) return;
-    const list = reply.data();
-    if (stillCurrent()) paymentGateways.set(list);
+    const list = dataIfAnswered(await callRoute('getPayGateways', {}));
+    if (list !== null && stillCurrent()) paymentGateways.set(list);
   }
 
   const loader = useLoader(async (_run, stillCurrent) => {
@@ -77,26 +82,18 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const chosenGateway = gatewayId !== 0 ? gatewayId : (gateways.find((g) => g.default === 1)?.id ?? 0);
 
   // Answers arrive after awaits; they must judge the screen as it is then, not as it was at the tap.
-  const latest = useRef({ discount, totalPrice, chosenGateway });
-  latest.current = { discount, totalPrice, chosenGateway };
+  const latest = useRef({ discount, totalPrice, chosenGateway, charge });
+  latest.current = { discount, totalPrice, chosenGateway, charge };
 
   async function applyDiscount(text: string) {
     const cname = await deviceStore.cnameField();
-    const reply = await sendAction('applyDiscount', { code: text, cname });
-    if (reply === null) return;
+    const outcome = await callRoute('applyDiscount', { code: text, cname });
+    if (!accepted(outcome)) return;
     if (latest.current.discount !== 0) {
       showSnack({ text: 'شما یک کد تخفیف فعال دارید', kind: 'info', bold: true });
       return;
     }
-    let value: number;
-    try {
-      value = reply.data();
-    } catch (e) {
-      if (!(e instanceof UnreadableAnswerError)) throw e;
-      snack.noAnswer();
-      return;
-    }
-    const taken = discountFor(value, latest.current.totalPrice);
+    const taken = discountFor(outcome.data, latest.current.totalPrice);
     latest.current.discount = taken;
     setDiscount(taken);
     setAppliedCode(text);
@@ -117,6 +114,11 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
 
   async function pay() {
     if (!(await requireSignIn())) return;
+    // An opened address may name a method this cart does not offer: nothing is handed off for it.
+    if (latest.current.charge === null) {
+      showSnack({ text: 'شیوه ارسال را انتخاب کنید', kind: 'choice', bold: true });
+      return;
+    }
     if (latest.current.chosenGateway === 0) {
       snack.choice('شیوه پرداخت را انتخاب کنید');
       return;
@@ -132,13 +134,13 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
       totalPrice: latest.current.totalPrice,
       discount: latest.current.discount,
       shipmentId,
-      shipmentPrice,
+      shipmentPrice: latest.current.charge,
       cname: await deviceStore.cnameField(),
     });
     const url = paymentUrl(apiRoot, token, encryptHandoff(json, aesKey, aesIv));
     if (await canOpenUrl(url)) await openUrl(url);
     // The address carries the token, so it stays out of the message.
-    else console.warn('Could not launch the payment page');
+    else logNote('payment page', 'could not launch the payment page');
   }
 
   const CreatePayItem = () => (

@@ -1,4 +1,4 @@
-import { codePointLength, toLatinDigits } from '../../lib/digits';
+import { codePointLength, toLatinDigits } from './digits';
 
 // The rules of the sign-in, sign-up, recovery and set-password forms. Every rule looks at the
 // text after its digits are made Latin. The number rules are searched anywhere in the text (not

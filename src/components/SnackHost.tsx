@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { vazir } from '../platform/fonts';
+import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '../state/snack';
+import { colors } from '../theme/colors';
+
+const backgrounds: Record<SnackKind, string> = {
+  plain: '#323232',
+  error: colors.errorRed,
+  success: colors.success,
+  signIn: colors.signIn,
+  choice: colors.lightBlue,
+  variant: colors.redAccent,
+  info: colors.blue,
+};
+
+/** The root messenger; mounted once by the app root. */
+export function SnackHost() {
+  const message = useCurrentSnack();
+  if (message === null) return null;
+  const press = () => {
+    hideSnack();
+    message.onPress?.();
+  };
+  return (
+    <Snackbar
+      key={message.id}
+      visible
+      onDismiss={() => hideSnackIfShowing(message.id)}
+      duration={message.durationMs ?? 4000}
+      style={{ backgroundColor: backgrounds[message.kind] }}
+      wrapperStyle={styles.wrapper}
+    >
+      <Pressable onPress={press} accessibilityRole="alert" testID="snack">
+        <View style={styles.row}>
+          <Text style={[styles.text, vazir(message.bold ? 'bold' : 'regular')]}>{message.text}</Text>
+          {message.trailing}
+        </View>
+      </Pressable>
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  text: { color: '#FFFFFF', fontSize: 17, flexShrink: 1 },
+});

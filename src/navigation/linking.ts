@@ -1,0 +1,98 @@
+import {
+  findFocusedRoute,
+  getPathFromState as pathFromTable,
+  getStateFromPath as stateFromTable,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { RootStackParamList } from './types';
+
+type Options = Parameters<typeof stateFromTable>[1];
+type RouteState = NonNullable<ReturnType<typeof stateFromTable>>;
+
+/** A number in an address; anything else becomes NaN, which no page finds. */
+const number = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
+
+/**
+ * One address per page. The catalogue pages carry the id of what they show, so a shared or
+ * reloaded address opens the same thing.
+ */
+export const screens: Required<PathConfigMap<RootStackParamList>> = {
+  '/': '',
+  '/home': 'home',
+  '/login': 'login',
+  '/profile': 'profile',
+  '/CreateAccount': 'signup',
+  '/ForgotPassword': 'password/forgot',
+  '/setPassword': 'password/new',
+  '/cart': 'cart',
+  '/setting': 'settings',
+
+  Product: { path: 'product/:id', parse: { id: number } },
+  Sellers: { path: 'product/:id/sellers', parse: { id: number } },
+  ProductComments: { path: 'product/:id/comments', parse: { id: number } },
+  AddComment: { path: 'product/:id/comments/new', parse: { id: number } },
+  AddQuestion: { path: 'product/:id/questions/new', parse: { id: number } },
+  Attributes: { path: 'product/:id/specs', parse: { id: number } },
+  Description: { path: 'product/:id/review', parse: { id: number } },
+
+  CategoryProducts: 'category/:id',
+  BrandProducts: { path: 'brand/:brandId', parse: { brandId: number } },
+  IncProducts: 'offers',
+
+  Payment: { path: 'payment/:shipmentId', parse: { shipmentId: number } },
+
+  AccountCodeVerify: 'verify',
+
+  AccountInfo: 'profile/account',
+  AccountEdit: 'profile/account/:kind',
+  Address: 'profile/addresses',
+  AddAddress: 'profile/addresses/new',
+  AddressEdit: 'profile/addresses/:id',
+  OrderList: { path: 'orders/:initialTab', parse: { initialTab: number } },
+  OrderDetail: 'order/:uniqid',
+  Favorites: 'profile/favorites',
+  UserComments: 'profile/comments',
+  GiftCard: 'profile/gift-cards',
+};
+
+const config = { screens };
+
+/**
+ * Every address opens on the splash, which keeps the address as `next` and goes there once the
+ * device is connected. The shell's own address and one that names no page land on the shell.
+ */
+export function getStateFromPath(path: string, options: Options = config): RouteState {
+  const target = stateFromTable(path, options)?.routes[0];
+  if (target === undefined || target.name === '/' || target.name === '/home') {
+    return { routes: [{ name: '/' }] };
+  }
+  return { routes: [{ name: '/', params: { next: path }, path }] };
+}
+
+/** The splash shows the address it will land on, so a reload during the wait keeps it. */
+export function getPathFromState(state: Parameters<typeof pathFromTable>[0], options: Options = config) {
+  const focused = findFocusedRoute(state);
+  const next = (focused?.params as { next?: unknown } | undefined)?.next;
+  if (focused?.name === '/' && typeof next === 'string') return next;
+  return pathFromTable(state, options);
+}
+
+/** The page an address names, or null for the shell's own address and unknown ones. */
+export function targetOf(path: string): { name: keyof RootStackParamList; params?: object } | null {
+  const route = stateFromTable(path, config)?.routes[0];
+  if (route === undefined || route.name === '/' || route.name === '/home') return null;
+  return { name: route.name as keyof RootStackParamList, params: route.params };
+}
+
+/** The app's own scheme and the shop's web address both open pages of the app. */
+export function linkingOptions(shopBaseUrl: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [Linking.createURL('/'), shopBaseUrl],
+    config,
+    getStateFromPath,
+    getPathFromState,
+  };
+}

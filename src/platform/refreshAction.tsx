@@ -1,0 +1,4 @@
+// Phones reload a page with the pull gesture; the app bar needs nothing more.
+export function RefreshAction(_props: { onRefresh: () => void; color?: string }) {
+  return null;
+}

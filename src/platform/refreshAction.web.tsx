@@ -1,0 +1,17 @@
+import { Appbar } from 'react-native-paper';
+
+import { colors } from '../theme/colors';
+
+export const RELOAD_LABEL = 'بارگذاری دوباره';
+
+// react-native-web has no pull-to-refresh, so the browser gets a reload button in the app bar.
+export function RefreshAction({ onRefresh, color }: { onRefresh: () => void; color?: string }) {
+  return (
+    <Appbar.Action
+      icon="refresh"
+      color={color ?? colors.iconGrey}
+      onPress={onRefresh}
+      accessibilityLabel={RELOAD_LABEL}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import {
+  FakeShop,
+  httpStatus,
+  noAnswer,
+  ok,
+  rawBody,
+  refuse,
+  texts,
+  type FakeAnswer,
+} from '../../test/fakeShop';
+import { callRoute, judgeAnswer, type Outcome } from './request';
+import type { RouteName } from './routes';
+
+const envelope = (data: unknown, status: unknown = true) => ({ status, result: { data } });
+const card = { id: 1, image: 'a.jpg', name: 'کالا', quantity: 2, discount: 0, offprice: 10, price: 10 };
+
+describe('the outcome of a request', () => {
+  it.each<[string, RouteName, FakeAnswer, Outcome<unknown>['kind'], unknown]>([
+    ['ok with its data', 'getCartCount', ok({ cartCount: 3 }), 'ok', 3],
+    ['a refusal with its text', 'login', refuse('رمز اشتباه است'), 'refused', 'رمز اشتباه است'],
+    ['a status other than 200', 'getSlider', httpStatus(500, envelope([])), 'noAnswer', undefined],
+    ['a redirect', 'getSlider', httpStatus(302, ''), 'noAnswer', undefined],
+    ['a refused connection', 'getSlider', noAnswer(), 'noAnswer', undefined],
+    ['a body that is not JSON', 'getSlider', rawBody('<html>'), 'unreadable', undefined],
+    [
+      'a tested status that is not a boolean',
+      'login',
+      { kind: 'json', body: envelope({}, 'yes') },
+      'unreadable',
+      undefined,
+    ],
+    ['a payload of the wrong shape', 'getSingleProduct', ok([]), 'unreadable', undefined],
+  ])('%s', async (_name, route, answer, kind, detail) => {
+    new FakeShop().on(route, answer);
+    const outcome = await callRoute(route, { cname: '1', tel: '', password: '' } as never);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'ok') expect(outcome.data).toEqual(detail);
+    if (outcome.kind === 'refused') expect(outcome.message).toBe(detail);
+  });
+
+  it('a redirect the platform followed anyway is no answer', async () => {
+    const shop = new FakeShop().on('getSlider', ok([]));
+    const fetch = (shop as unknown as { fetch: (i: string, b: string) => Promise<Response> }).fetch.bind(
+      shop,
+    );
+    const { setTransportForTests } = await import('./authenticate');
+    setTransportForTests({
+      fetch: async (input, init) => ({ ...(await fetch(input, init.body)), redirected: true }) as Response,
+    });
+    expect((await callRoute('getSlider', {})).kind).toBe('noAnswer');
+  });
+});
+
+describe('answer shapes', () => {
+  it.each<[RouteName, unknown, unknown]>([
+    ['getSlider', [{ image: 'a', url: 'b' }], [{ image: 'a', url: 'b' }]],
+    ['get4Cat', texts([{ id: 3, title: 'موبایل' }]), [{ id: 3, title: 'موبایل' }]],
+    ['getProvinces', JSON.stringify([{ id: 1, name: 'تهران' }]), [{ id: 1, name: 'تهران' }]],
+    ['getCartCount', { cartCount: 3 }, 3],
+    ['toggleFavorite', { fav: true }, true],
+    ['login', { api_token: 'tok' }, 'tok'],
+    ['getUserInfo', '{"name":"x","tel":null}', { name: 'x', tel: null }],
+    // numbers sent as text are read as numbers
+    ['getCartCount', { cartCount: '3' }, 3],
+    ['applyDiscount', { discount: { discount: '10' } }, 10],
+    ['getComments', { comments: [], current_page: '2' }, { comments: [], current_page: 2 }],
+    ['getNewestSold', [{ ...card, price: '12000', quantity: '2' }], [{ ...card, price: 12000, quantity: 2 }]],
+    // ids, prices and states shown as they came: 1 or "1"
+    [
+      'getUserComments',
+      texts([{ id: '4', pid: 9, image: 'i', title: 't', product_title: 'p', status: '1' }]),
+      [{ id: '4', pid: 9, image: 'i', title: 't', product_title: 'p', status: '1' }],
+    ],
+    // one bad entry of a catalogue list is dropped, the rest stays
+    ['getNewestSold', [card, null, { ...card, name: ['x'] }, 'x'], [card]],
+    [
+      'getFavList',
+      texts([{ pid: 1, image: 'i', title: 't', price: 5 }, { pid: null }]),
+      [{ pid: 1, image: 'i', title: 't', price: 5 }],
+    ],
+    ['getCategoryProducts', { products: [card, 7], current_page: 1 }, { products: [card], current_page: 1 }],
+  ])('%s reads %j', (route, data, expected) => {
+    expect(judgeAnswer(route, envelope(data))).toEqual({ kind: 'ok', data: expected });
+  });
+
+  it.each<[RouteName, unknown]>([
+    ['getSlider', { not: 'a list' }],
+    ['get4Cat', ['{not json']],
+    ['getProvinces', [{ id: 1 }]],
+    ['getCategoryProducts', { products: 'x', current_page: 1 }],
+    ['getIncProducts', { products: [], current_page: 'next' }],
+    ['getSingleProduct', { id: 1, fa_name: 'x', gallery: 'a.jpg' }],
+    ['getCartCount', {}],
+    ['getCartCount', { cartCount: '' }],
+    ['login', {}],
+    ['getUserInfo', '{"name": 5}'],
+    // lines that add up to money: one bad line spoils the answer
+    ['getCartItems', [null]],
+    [
+      'getOrderDetail',
+      JSON.stringify({ name: 'n', date: 'd', tel: 't', price: 1, payment: 'p', addr: 'a', products: [null] }),
+    ],
+  ])('%s finds %j unreadable', (route, data) => {
+    expect(judgeAnswer(route, envelope(data)).kind).toBe('unreadable');
+  });
+
+  it('reads list routes whatever the status says', () => {
+    expect(judgeAnswer('getSlider', envelope([], false))).toEqual({ kind: 'ok', data: [] });
+  });
+});
