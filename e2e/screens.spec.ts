@@ -97,7 +97,7 @@ test('a product: top, sellers and specifications', async ({ page }) => {
   await shownLabel(page, 'بازگشت').click();
   await shownText(page, 'مشخصات فنی').click();
   await expect(shownText(page, 'مشخصات فنی')).toBeVisible();
-  await expectScreen(page, 'product-specifications');
+  await expectScreen(page, 'product-details');
 });
 
 test('cart with two lines, and payment', async ({ page }) => {

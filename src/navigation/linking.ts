@@ -35,7 +35,7 @@ export const screens: Required<PathConfigMap<RootStackParamList>> = {
   ProductComments: { path: 'product/:id/comments', parse: { id: number } },
   AddComment: { path: 'product/:id/comments/new', parse: { id: number } },
   AddQuestion: { path: 'product/:id/questions/new', parse: { id: number } },
-  Attributes: { path: 'product/:id/specs', parse: { id: number } },
+  Attributes: { path: 'product/:id/details', parse: { id: number } },
   Description: { path: 'product/:id/review', parse: { id: number } },
 
   CategoryProducts: 'category/:id',

@@ -5,7 +5,7 @@ import { callRoute, dataOf } from '../../services/request';
 import type { ProductRecord } from '../../services/routes';
 
 // The records of the products opened in this session, so the pages a product opens (its
-// specifications, its review) show what the product page showed without asking again.
+// technical details, its review) show what the product page showed without asking again.
 const records = new Map<number, ProductRecord>();
 
 export function keepProductRecord(record: ProductRecord) {
