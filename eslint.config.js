@@ -4,8 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // A feature of the pages is a folder (`shipping/`) or a file with its tests beside it
-// (`category.tsx`, `category.test.tsx`); `home.tsx` and `home/` are one feature. The folder is
-// found from where lint runs, as the rule's own zone paths are.
+// (`category.tsx`, `category.test.tsx`). The folder is found from where lint runs, as the rule's
+// own zone paths are.
 const pagesDir = path.resolve('src/pages');
 const features = new Map();
 for (const entry of fs.readdirSync(pagesDir, { withFileTypes: true })) {

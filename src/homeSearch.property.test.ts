@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { FakeShop, noAnswer, ok, rawBody, type FakeAnswer } from '../test/fakeShop';
 import { product } from '../test/fixtures/catalogue';
 import { SearchRequests } from './homeSearch';
-import type { ProductCard } from './services/routes';
+import type { ProductCard } from '#/services/routes';
 
 type Outcome = 'results' | 'noAnswer' | 'unreadable';
 

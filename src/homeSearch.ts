@@ -1,6 +1,6 @@
-import { codePointLength } from './lib/digits';
-import type { ProductCard } from './services/routes';
-import { callRoute } from './services/request';
+import { codePointLength } from '#/lib/digits';
+import type { ProductCard } from '#/services/routes';
+import { callRoute } from '#/services/request';
 
 /** Texts shorter than this send nothing. */
 export const MIN_QUERY_LENGTH = 3;

@@ -5,20 +5,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from './components/ErrorBoundary';
-import { PaperIcon } from './components/PaperIcon';
-import { SnackHost } from './components/SnackHost';
+import { ErrorBoundary } from '#/components/ErrorBoundary';
+import { PaperIcon } from '#/components/PaperIcon';
+import { SnackHost } from '#/components/SnackHost';
 import { ConfigError, getConfig } from './config';
-import { logError } from './lib/log';
-import { linkingOptions } from './navigation/linking';
-import { RootNavigator } from './navigation/RootNavigator';
-import { applyRightToLeft, RtlRoot } from './platform/direction';
-import { loadFonts } from './platform/fonts';
-import { AppFrame } from './platform/frame';
-import { lockPortrait } from './platform/orientation';
-import { releaseSplash, holdSplash } from './platform/splash';
+import { logError } from '#/lib/log';
+import { linkingOptions } from '#/navigation/linking';
+import { RootNavigator } from '#/navigation/RootNavigator';
+import { applyRightToLeft, RtlRoot } from '#/platform/direction';
+import { loadFonts } from '#/platform/fonts';
+import { AppFrame } from '#/platform/frame';
+import { lockPortrait } from '#/platform/orientation';
+import { releaseSplash, holdSplash } from '#/platform/splash';
 import { setUpPushMessaging } from './push';
-import { navigationTheme, paperTheme } from './theme/theme';
+import { navigationTheme, paperTheme } from '#/theme/theme';
 
 holdSplash();
 

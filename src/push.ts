@@ -1,7 +1,7 @@
-import { getDevicePushToken, registerPushHandlers } from './platform/push';
-import type { PushMessage } from './platform/types';
-import { logDebug, logError } from './lib/log';
-import { callRoute } from './services/request';
+import { getDevicePushToken, registerPushHandlers } from '#/platform/push';
+import type { PushMessage } from '#/platform/types';
+import { logDebug, logError } from '#/lib/log';
+import { callRoute } from '#/services/request';
 
 const logLine = (prefix: string) => (message: PushMessage) =>
   logDebug('push', prefix + JSON.stringify(message));

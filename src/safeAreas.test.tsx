@@ -6,11 +6,11 @@ import { cart, cartLine } from '../test/fixtures/cart';
 import { productRecord } from '../test/fixtures/product';
 import { fakePlatform } from '../test/platform';
 import { renderScreen } from '../test/renderScreen';
-import { KavoraHome } from './home';
-import type { RootStackParamList } from './navigation/types';
-import { ProductScreen } from './pages/product/Index';
-import { SettingScreen } from './pages/settings';
-import { CartScreen } from './pages/shipping/cart';
+import { KavoraHome } from './KavoraHome';
+import type { RootStackParamList } from '#/navigation/types';
+import { ProductScreen } from '#/pages/product/ProductScreen';
+import { SettingScreen } from '#/pages/settings';
+import { CartScreen } from '#/pages/shipping/cart';
 
 // An iPhone with a notch and a home indicator.
 const insets = { top: 47, bottom: 34 };

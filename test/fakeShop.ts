@@ -1,5 +1,5 @@
-import { setTransportForTests } from '../src/services/authenticate';
-import type { RouteName } from '../src/services/routes';
+import { setTransportForTests } from '#/services/authenticate';
+import type { RouteName } from '#/services/routes';
 
 export interface RecordedRequest {
   route: string;

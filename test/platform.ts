@@ -1,4 +1,4 @@
-import type { ConnectionKind, KeyValueStore, ShareContent, ShareOutcome } from '../src/platform/types';
+import type { ConnectionKind, KeyValueStore, ShareContent, ShareOutcome } from '#/platform/types';
 
 /** A Map-backed store; `secure` and `plain` are kept apart as on a phone. */
 function memoryStore(): KeyValueStore & { map: Map<string, string> } {

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { SnackHost } from '../src/components/SnackHost';
-import type { RootStackParamList } from '../src/navigation/types';
+import { SnackHost } from '#/components/SnackHost';
+import type { RootStackParamList } from '#/navigation/types';
 
 type Name = keyof RootStackParamList;
 

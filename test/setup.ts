@@ -4,15 +4,15 @@ process.env.EXPO_PUBLIC_SHOP_ACCESS_CODE = 'A'.repeat(50) + '0123456789'.repeat(
 process.env.EXPO_PUBLIC_PAYMENT_AES_KEY = 'k3y-0f-t3st-16ch';
 process.env.EXPO_PUBLIC_PAYMENT_AES_IV = 'iv-0f-t3st-16chr';
 
-jest.mock('../src/platform/storage', () => require('./platform').storageModule);
-jest.mock('../src/platform/connectivity', () => require('./platform').connectivityModule);
-jest.mock('../src/platform/push', () => require('./platform').pushModule);
-jest.mock('../src/platform/launcher', () => require('./platform').launcherModule);
-jest.mock('../src/platform/share', () => require('./platform').shareModule);
-jest.mock('../src/platform/exit', () => require('./platform').exitModule);
-jest.mock('../src/platform/backButton', () => require('./platform').backButtonModule);
-jest.mock('../src/platform/orientation', () => ({ lockPortrait: () => undefined }));
-jest.mock('../src/platform/fonts', () => ({
+jest.mock('#/platform/storage', () => require('./platform').storageModule);
+jest.mock('#/platform/connectivity', () => require('./platform').connectivityModule);
+jest.mock('#/platform/push', () => require('./platform').pushModule);
+jest.mock('#/platform/launcher', () => require('./platform').launcherModule);
+jest.mock('#/platform/share', () => require('./platform').shareModule);
+jest.mock('#/platform/exit', () => require('./platform').exitModule);
+jest.mock('#/platform/backButton', () => require('./platform').backButtonModule);
+jest.mock('#/platform/orientation', () => ({ lockPortrait: () => undefined }));
+jest.mock('#/platform/fonts', () => ({
   loadFonts: async () => undefined,
   vazir: () => ({ fontFamily: 'Vazir' }),
 }));
@@ -20,5 +20,5 @@ jest.mock('../src/platform/fonts', () => ({
 beforeEach(() => {
   require('./platform').resetPlatform();
   // Stores outlive a screen by design, so each test starts them afresh.
-  require('../src/state/store').resetStores();
+  require('#/state/store').resetStores();
 });

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { scaled } from './timeScale';
 
 /** Time the controller takes to run from 0 to 1 at normal speed. */

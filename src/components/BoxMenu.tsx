@@ -1,8 +1,8 @@
 import { Icon, IconButton, Menu } from 'react-native-paper';
 
 import { PopupMenu } from './PopupMenu';
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 interface BoxMenuProps {
   /** Names the menu button for screen readers. */

@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useFrameWidth } from '../platform/frame';
-import { LtrBox, PageBox, pagerSnap } from '../platform/pager';
+import { useFrameWidth } from '#/platform/frame';
+import { LtrBox, PageBox, pagerSnap } from '#/platform/pager';
 
 // The loop is a long run of copies of the pages with the first page in the middle: the user
 // would need thousands of swipes to reach either end, and no jump is ever needed to wrap.

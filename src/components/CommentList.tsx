@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 export interface CommentEntry {
   title: string;

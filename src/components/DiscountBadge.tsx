@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** The red pill with the discount percentage, as sent by the server. */
 export function DiscountBadge({ discount }: { discount: number | string }) {

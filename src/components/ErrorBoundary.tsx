@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logError } from '../lib/log';
+import { logError } from '#/lib/log';
 import { RetryView } from './RetryView';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { loginMobileRule, loginPasswordRule } from '../lib/authRules';
+import { loginMobileRule, loginPasswordRule } from '#/lib/authRules';
 import { InputFieldArea } from './InputField';
 
 /** The sign-in form's values, as typed (the screen converts the digits before sending). */

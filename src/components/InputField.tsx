@@ -9,8 +9,8 @@ import {
 } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /**
  * Forms check their fields only when submitted, never while typing. A wrong field is not

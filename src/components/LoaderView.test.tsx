@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { LoadFailure } from '../services/request';
+import { LoadFailure } from '#/services/request';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoaderView, useLoader } from './LoaderView';
 

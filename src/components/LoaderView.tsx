@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LoadFailure, type Failure } from '../services/request';
-import { colors } from '../theme/colors';
+import { LoadFailure, type Failure } from '#/services/request';
+import { colors } from '#/theme/colors';
 import { RetryView } from './RetryView';
 
 export type LoadState = 'loading' | 'done' | 'failed';

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { getConfig } from '../config';
+import { getConfig } from '#/config';
 
 const placeholder = require('../../assets/images/placeholder-image.png');
 

@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { menuAnchor } from '../platform/menuAnchor';
+import { menuAnchor } from '#/platform/menuAnchor';
 
 interface PopupMenuProps {
   /** The button that opens the menu. */

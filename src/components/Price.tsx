@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { formatAmount, formatToman, oldPriceLabel } from '../lib/amount';
-import { vazir } from '../platform/fonts';
+import { formatAmount, formatToman, oldPriceLabel } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
 import { DiscountBadge } from './DiscountBadge';
 
 interface PriceProps {

@@ -9,8 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useFrameWidth } from '../platform/frame';
-import type { ProductCard } from '../services/routes';
+import { useFrameWidth } from '#/platform/frame';
+import type { ProductCard } from '#/services/routes';
 
 /** Cells are 13 wide to 16 high. */
 export const CELL_RATIO = 0.8125;

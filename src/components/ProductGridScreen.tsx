@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { vazir } from '../platform/fonts';
-import { RefreshAction } from '../platform/refreshAction';
-import type { ProductCard } from '../services/routes';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { RefreshAction } from '#/platform/refreshAction';
+import type { ProductCard } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { ProductGrid } from './ProductGrid';
 import { ScreenBar } from './ScreenBar';
 import { usePagedList, type FetchPage } from './usePagedList';

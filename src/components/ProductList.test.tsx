@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { product } from '../../test/fixtures/catalogue';
 import { renderScreen } from '../../test/renderScreen';
-import { IncProductList } from './incProductList';
+import { IncProductList } from './IncProductList';
 import { ProductList, SOLD_OUT } from './ProductList';
-import type { ProductCard } from '../services/routes';
+import type { ProductCard } from '#/services/routes';
 
 function showCard(Card: typeof ProductList, fields: Partial<ProductCard>) {
   const record = product({ id: 31, name: 'هدفون', ...fields });

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Nav } from '../navigation/types';
-import { vazir } from '../platform/fonts';
-import type { ProductCard } from '../services/routes';
-import { colors } from '../theme/colors';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import type { ProductCard } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { NetImage } from './NetImage';
 import { Price } from './Price';
 

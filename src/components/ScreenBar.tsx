@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 interface ScreenBarProps {
   title: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { vazir } from '../platform/fonts';
-import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '../state/snack';
-import { colors } from '../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '#/state/snack';
+import { colors } from '#/theme/colors';
 
 const backgrounds: Record<SnackKind, string> = {
   plain: '#323232',

@@ -1,6 +1,6 @@
-import { logNote } from '../lib/log';
-import type { Failure, Outcome } from '../services/request';
-import { snack } from '../state/snack';
+import { logNote } from '#/lib/log';
+import type { Failure, Outcome } from '#/services/request';
+import { snack } from '#/state/snack';
 
 /**
  * The message a screen shows for a request that did not succeed: the server's own text for a

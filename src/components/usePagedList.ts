@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { RouteData, RouteFields } from '../services/routes';
-import { callRoute } from '../services/request';
+import type { RouteData, RouteFields } from '#/services/routes';
+import { callRoute } from '#/services/request';
 
 /** One page as the server reported it. */
 export interface Page<T> {

@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../services/routes';
+import type { CategoryRecord } from '#/services/routes';
 
 /** What a category carries besides its place in the tree. */
 export interface CategoryExtra {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { ScreenBar } from '../components/ScreenBar';
+import { ErrorBoundary } from '#/components/ErrorBoundary';
+import { ScreenBar } from '#/components/ScreenBar';
 import type { Nav } from './types';
 
 /** Each page's own boundary: a broken page shows the retry view under a close arrow. */

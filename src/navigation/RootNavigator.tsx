@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { KavoraHome } from '../home';
-import { SplashScreen } from '../pages/splashScreen';
+import { KavoraHome } from '#/KavoraHome';
+import { SplashScreen } from '#/pages/splashScreen';
 import { pageLayout } from './PageBoundary';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';

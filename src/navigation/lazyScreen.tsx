@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/theme/colors';
 
 function Waiting() {
   return (

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { ProductList } from '../components/ProductList';
-import { ProductGridScreen } from '../components/ProductGridScreen';
-import { fetchRoutePage } from '../components/usePagedList';
-import type { ScreenProps } from '../navigation/types';
+import { ProductList } from '#/components/ProductList';
+import { ProductGridScreen } from '#/components/ProductGridScreen';
+import { fetchRoutePage } from '#/components/usePagedList';
+import type { ScreenProps } from '#/navigation/types';
 
 export function BrandProductListScreen({ route }: ScreenProps<'BrandProducts'>) {
   const { brandId } = route.params;

@@ -12,20 +12,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { scaled } from '../animations/timeScale';
-import { LoaderView, useLoader } from '../components/LoaderView';
-import {
-  buildCategoryTree,
-  CategoryModel,
-  type CategoryNodeMap,
-  type CategoryTree,
-} from '../models/category';
-import type { Nav } from '../navigation/types';
-import { vazir } from '../platform/fonts';
-import { useFrameWidth } from '../platform/frame';
-import type { CategoryRecord } from '../services/routes';
-import { callRoute, dataIfAnswered } from '../services/request';
-import { createStore, useStore } from '../state/store';
+import { scaled } from '#/animations/timeScale';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { buildCategoryTree, CategoryModel, type CategoryNodeMap, type CategoryTree } from '#/models/category';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { useFrameWidth } from '#/platform/frame';
+import type { CategoryRecord } from '#/services/routes';
+import { callRoute, dataIfAnswered } from '#/services/request';
+import { createStore, useStore } from '#/state/store';
 
 // The last list received, kept between visits of the tab.
 const categoryList = createStore<CategoryRecord[]>([]);

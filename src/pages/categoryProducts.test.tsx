@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_PRODUCTS } from '../components/ProductGridScreen';
+import { NO_PRODUCTS } from '#/components/ProductGridScreen';
 import { deferred, FakeShop, noAnswer, ok, rawBody } from '../../test/fakeShop';
 import { productPage, products } from '../../test/fixtures/catalogue';
 import { renderScreen } from '../../test/renderScreen';
-import { BrandProductListScreen } from './brandProducts';
+import { BrandProductListScreen } from '#/pages/brandProducts';
 import { CategoryProductListScreen } from './categoryProducts';
-import { IncProductListScreen } from './incProducts';
+import { IncProductListScreen } from '#/pages/incProducts';
 
 const settle = () => act(async () => {});
 

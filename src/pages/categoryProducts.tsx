@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { ProductList } from '../components/ProductList';
-import { ProductGridScreen } from '../components/ProductGridScreen';
-import { fetchRoutePage } from '../components/usePagedList';
-import type { ScreenProps } from '../navigation/types';
-import { callRoute } from '../services/request';
+import { ProductList } from '#/components/ProductList';
+import { ProductGridScreen } from '#/components/ProductGridScreen';
+import { fetchRoutePage } from '#/components/usePagedList';
+import type { ScreenProps } from '#/navigation/types';
+import { callRoute } from '#/services/request';
 
 /**
  * The title the tapped tile showed; a page opened by its address finds it in the category list.

@@ -1,6 +1,6 @@
-import { INC_ROW_HEIGHT, IncProductList } from '../components/incProductList';
-import { ProductGridScreen } from '../components/ProductGridScreen';
-import { fetchRoutePage } from '../components/usePagedList';
+import { INC_ROW_HEIGHT, IncProductList } from '#/components/IncProductList';
+import { ProductGridScreen } from '#/components/ProductGridScreen';
+import { fetchRoutePage } from '#/components/usePagedList';
 
 const _getProducts = (page: number) => fetchRoutePage('getIncProducts', { page: String(page) });
 

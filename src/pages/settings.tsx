@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { ScreenBar } from '../components/ScreenBar';
-import type { Nav } from '../navigation/types';
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** The settings page has nothing to set yet; closing it opens a fresh home page. */
 export function SettingScreen() {

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { hideSnack, showSnack } from '../state/snack';
-import { checkConnectionInternet } from '../helper';
-import { landFromSplash } from '../navigation/landing';
-import type { ScreenProps } from '../navigation/types';
-import { logError } from '../lib/log';
-import { vazir } from '../platform/fonts';
-import { colors } from '../theme/colors';
+import { hideSnack, showSnack } from '#/state/snack';
+import { checkConnectionInternet } from '#/helper';
+import { landFromSplash } from '#/navigation/landing';
+import type { ScreenProps } from '#/navigation/types';
+import { logError } from '#/lib/log';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 const logo = require('../../assets/images/logo.png');
 

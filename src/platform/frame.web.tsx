@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/theme/colors';
 
 /** Wider than this, a browser window shows the app as a phone-wide column. */
 export const FRAME_MAX_WIDTH = 480;

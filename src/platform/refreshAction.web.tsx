@@ -1,6 +1,6 @@
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
+import { colors } from '#/theme/colors';
 
 export const RELOAD_LABEL = 'بارگذاری دوباره';
 

@@ -1,4 +1,4 @@
-import { getConfig } from '../config';
+import { getConfig } from '#/config';
 import { deviceStore } from './deviceStore';
 
 /** A decoded answer: always a JSON object (normally the `{status, result}` envelope). */

@@ -1,5 +1,5 @@
-import { plainStorage, secureStorage } from '../platform/storage';
-import type { KeyValueStore } from '../platform/types';
+import { plainStorage, secureStorage } from '#/platform/storage';
+import type { KeyValueStore } from '#/platform/types';
 
 /**
  * The only two values the app keeps on the device between runs.

@@ -1,4 +1,4 @@
-import { snack } from '../state/snack';
+import { snack } from '#/state/snack';
 import { callRoute } from './request';
 
 /**

@@ -1,7 +1,7 @@
 import { DefaultTheme as NavigationLight } from '@react-navigation/native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { vazir } from '../platform/fonts';
+import { vazir } from '#/platform/fonts';
 import { colors } from './colors';
 
 export const paperTheme: MD3Theme = {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CONNECTION_ERROR } from '../../src/components/RetryView';
-import { setTransportForTests } from '../../src/services/authenticate';
+import { CONNECTION_ERROR } from '#/components/RetryView';
+import { setTransportForTests } from '#/services/authenticate';
 import { deferred, httpStatus, noAnswer, ok, rawBody, type FakeAnswer } from '../fakeShop';
 import { fakePlatform } from '../platform';
 

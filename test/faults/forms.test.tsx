@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { CONNECTION_ERROR } from '../../src/components/RetryView';
-import { hideSnack } from '../../src/state/snack';
-import type { RootStackParamList } from '../../src/navigation/types';
-import { AddQuestion } from '../../src/pages/product/AddQuestion';
-import { AccountEdit } from '../../src/pages/profile/AccountEdit';
-import { AddAddress } from '../../src/pages/profile/AddAddress';
-import { CreateAccount } from '../../src/pages/profile/CreateAccount';
-import { LoginScreen } from '../../src/pages/profile/Login';
-import type { RouteName } from '../../src/services/routes';
+import { CONNECTION_ERROR } from '#/components/RetryView';
+import { hideSnack } from '#/state/snack';
+import type { RootStackParamList } from '#/navigation/types';
+import { AddQuestion } from '#/pages/product/AddQuestion';
+import { AccountEdit } from '#/pages/profile/AccountEdit';
+import { AddAddress } from '#/pages/profile/AddAddress';
+import { CreateAccount } from '#/pages/profile/CreateAccount';
+import { LoginScreen } from '#/pages/profile/Login';
+import type { RouteName } from '#/services/routes';
 import { FakeShop, ok, type FakeAnswer } from '../fakeShop';
 import { provinces, tehranCities } from '../fixtures/profile';
 import { renderScreen } from '../renderScreen';

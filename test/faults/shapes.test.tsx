@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { judgeAnswer } from '../../src/services/request';
+import { judgeAnswer } from '#/services/request';
 import { ok } from '../fakeShop';
 import { expectOutcome, settle, watchFaults } from './faultKit';
 import { open, rows, type LoadRow } from './screens';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { vazir } from '../../platform/fonts';
+import { vazir } from '#/platform/fonts';
 import { countdownLabel, countdownParts, secondsUntil } from './countdown';
 
 /** Time left to an offer's end, ticking each second and stopping at zero. */

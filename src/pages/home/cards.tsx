@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DiscountBadge } from '../../components/DiscountBadge';
-import { NetImage } from '../../components/NetImage';
-import { SOLD_OUT } from '../../components/ProductList';
-import { formatAmount, oldPriceLabel } from '../../lib/amount';
-import { vazir } from '../../platform/fonts';
-import type { AmazingOffer, MostVisitedTile, ProductCard } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { DiscountBadge } from '#/components/DiscountBadge';
+import { NetImage } from '#/components/NetImage';
+import { SOLD_OUT } from '#/components/ProductList';
+import { formatAmount, oldPriceLabel } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
+import type { AmazingOffer, MostVisitedTile, ProductCard } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { Countdown } from './Countdown';
 import { secondsUntil } from './countdown';
 

@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../lib/digits';
+import { toPersianDigits } from '#/lib/digits';
 
 const DAY = 86_400;
 

@@ -1,4 +1,4 @@
-import { deviceStore } from '../../services/deviceStore';
+import { deviceStore } from '#/services/deviceStore';
 import type {
   AmazingOffer,
   Banner,
@@ -10,9 +10,9 @@ import type {
   ProductCard,
   RouteData,
   Slide,
-} from '../../services/routes';
-import { callRoute, dataIfAnswered } from '../../services/request';
-import { createStore } from '../../state/store';
+} from '#/services/routes';
+import { callRoute, dataIfAnswered } from '#/services/request';
+import { createStore } from '#/state/store';
 
 export interface HomeLists {
   imgList: Slide[];

@@ -11,9 +11,9 @@ import { PaperProvider } from 'react-native-paper';
 import { productRecord } from '../../../test/fixtures/product';
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { SnackHost } from '../../components/SnackHost';
-import { hideSnack } from '../../state/snack';
-import type { RootStackParamList, ScreenProps } from '../../navigation/types';
+import { SnackHost } from '#/components/SnackHost';
+import { hideSnack } from '#/state/snack';
+import type { RootStackParamList, ScreenProps } from '#/navigation/types';
 import { AddComment } from './AddComment';
 import { AddQuestion } from './AddQuestion';
 

@@ -2,17 +2,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { NetImage, shopImageUrl } from '../../components/NetImage';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { useFrameWidth } from '../../platform/frame';
-import type { ProductRecord } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { NetImage, shopImageUrl } from '#/components/NetImage';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { useFrameWidth } from '#/platform/frame';
+import type { ProductRecord } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { commentTextError, joinPoints, titleError, withPoint } from './reviewForm';
 import { formStyles, SendButton } from './SendButton';
 import { useSendAndClose } from './useSendAndClose';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 
 interface ReviewForm {
   title: string;

@@ -1,12 +1,12 @@
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { ScreenBar } from '../../components/ScreenBar';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
 import { questionError } from './reviewForm';
 import { formStyles as styles, SendButton } from './SendButton';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 import { useSendAndClose } from './useSendAndClose';
 
 interface QuestionForm {

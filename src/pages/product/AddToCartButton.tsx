@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** The red add-to-cart button of the product's bottom bar and of each seller's card. */
 export function AddToCartButton({ onPress, tall = false }: { onPress: () => void; tall?: boolean }) {

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { vazir } from '../../platform/fonts';
-import type { ProductComment } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import type { ProductComment } from '#/services/routes';
+import { colors } from '#/theme/colors';
 
 const SHOWN = 5;
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Carousel } from '../../components/Carousel';
-import { NetImage, shopImageUrl } from '../../components/NetImage';
-import { toPersianDigits } from '../../lib/digits';
+import { Carousel } from '#/components/Carousel';
+import { NetImage, shopImageUrl } from '#/components/NetImage';
+import { toPersianDigits } from '#/lib/digits';
 
 /** The product's pictures in a looping carousel, with a dot per picture when there are several. */
 export function Gallery({ images, productName }: { images: string[]; productName: string }) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { deliveryText } from './offerText';
 
 interface OfferLinesProps {

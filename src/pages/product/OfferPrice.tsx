@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DiscountBadge } from '../../components/DiscountBadge';
-import { formatAmount, formatToman, oldPriceLabel } from '../../lib/amount';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { DiscountBadge } from '#/components/DiscountBadge';
+import { formatAmount, formatToman, oldPriceLabel } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 interface OfferPriceProps {
   price: number;

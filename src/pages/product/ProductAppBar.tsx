@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
-import { PopupMenu } from '../../components/PopupMenu';
-import { vazir } from '../../platform/fonts';
-import { RefreshAction } from '../../platform/refreshAction';
-import { colors } from '../../theme/colors';
+import { PopupMenu } from '#/components/PopupMenu';
+import { vazir } from '#/platform/fonts';
+import { RefreshAction } from '#/platform/refreshAction';
+import { colors } from '#/theme/colors';
 
 interface ProductAppBarProps {
   cartCount: number;

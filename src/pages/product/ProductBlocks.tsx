@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon } from 'react-native-paper';
 
-import { vazir } from '../../platform/fonts';
-import type { ProductRecord } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import type { ProductRecord } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { CommentStrip } from './CommentStrip';
 import { OfferLines } from './OfferLines';
 import { brandName, reviewExcerpt } from './offerText';

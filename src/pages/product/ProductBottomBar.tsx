@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { vazir } from '../../platform/fonts';
-import type { ProductRecord } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import type { ProductRecord } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { AddToCartButton } from './AddToCartButton';
 import { OfferPrice } from './OfferPrice';
 

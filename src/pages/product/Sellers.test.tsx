@@ -4,8 +4,8 @@ import { colourVariant, sellerOffer } from '../../../test/fixtures/product';
 import { FakeShop, noAnswer, ok } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../state/snack';
-import type { SellerOffer } from '../../services/routes';
+import { hideSnack } from '#/state/snack';
+import type { SellerOffer } from '#/services/routes';
 import { SellersScreen } from './Sellers';
 
 beforeEach(() => {

@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { ScreenBar } from '../../components/ScreenBar';
-import type { ScreenProps } from '../../navigation/types';
-import type { SellerOffer } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { ScreenProps } from '#/navigation/types';
+import type { SellerOffer } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { useAddToCart } from './addToCart';
 import { OfferLines } from './OfferLines';
 import { AddToCartButton } from './AddToCartButton';
 import { OfferPrice } from './OfferPrice';
 import { VariantChoices } from './VariantChoices';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 
 interface OfferCardProps {
   offer: SellerOffer;

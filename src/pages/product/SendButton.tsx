@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** The full-width send button fixed under a review or question form; it stays enabled while sending. */
 export function SendButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { ChoiceGroup, ChoiceRadio } from '#/components/ChoiceRadio';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { swatchColour, variantKeyOf } from './variantKey';
 
 export interface VariantOffer {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showSnack } from '../../state/snack';
-import type { Nav } from '../../navigation/types';
-import { deviceStore } from '../../services/deviceStore';
-import { accepted } from '../../components/outcomeMessage';
-import { callRoute } from '../../services/request';
+import { showSnack } from '#/state/snack';
+import type { Nav } from '#/navigation/types';
+import { deviceStore } from '#/services/deviceStore';
+import { accepted } from '#/components/outcomeMessage';
+import { callRoute } from '#/services/request';
 import { cartVariant, type VariantSource } from './variantKey';
 
 /** An offer as the add-to-cart button sees it. */

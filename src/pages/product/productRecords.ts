@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useLoader, type Loader } from '../../components/LoaderView';
-import { callRoute, dataOf } from '../../services/request';
-import type { ProductRecord } from '../../services/routes';
+import { useLoader, type Loader } from '#/components/LoaderView';
+import { callRoute, dataOf } from '#/services/request';
+import type { ProductRecord } from '#/services/routes';
 
 // The records of the products opened in this session, so the pages a product opens (its
 // technical details, its review) show what the product page showed without asking again.

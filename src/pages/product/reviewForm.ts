@@ -1,4 +1,4 @@
-import { codePointLength } from '../../lib/digits';
+import { codePointLength } from '#/lib/digits';
 
 // Lengths count characters as typed, blanks included, a character outside the basic plane once.
 const atLeast = (min: number, message: string) => (text: string) =>

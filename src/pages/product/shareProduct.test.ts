@@ -3,8 +3,8 @@ import { createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { fakePlatform } from '../../../test/platform';
-import { SnackHost } from '../../components/SnackHost';
-import { hideSnack } from '../../state/snack';
+import { SnackHost } from '#/components/SnackHost';
+import { hideSnack } from '#/state/snack';
 import { LINK_COPIED, shareProduct } from './shareProduct';
 
 beforeEach(() => hideSnack());

@@ -1,7 +1,7 @@
-import { getConfig } from '../../config';
-import { showSnack } from '../../state/snack';
-import { logDebug } from '../../lib/log';
-import { shareText } from '../../platform/share';
+import { getConfig } from '#/config';
+import { showSnack } from '#/state/snack';
+import { logDebug } from '#/lib/log';
+import { shareText } from '#/platform/share';
 
 export const LINK_COPIED = 'لینک کپی شد';
 

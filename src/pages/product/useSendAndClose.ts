@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { accepted } from '../../components/outcomeMessage';
-import { snack } from '../../state/snack';
-import type { Outcome } from '../../services/request';
+import { accepted } from '#/components/outcomeMessage';
+import { snack } from '#/state/snack';
+import type { Outcome } from '#/services/request';
 
 /** How long the success message shows before a sent form closes itself. */
 export const CLOSE_AFTER_MS = 3000;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { elapse, landed, settle, typeAndPress, withAuthTestClock } from '../../../test/fixtures/auth';
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { stripIsolates } from '../../lib/bidi';
+import { stripIsolates } from '#/lib/bidi';
 import { AccountCodeVerify } from './AccountCodeVerify';
 
 withAuthTestClock();

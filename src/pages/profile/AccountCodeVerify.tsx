@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { ltr } from '../../lib/bidi';
-import { toLatinDigits } from '../../lib/digits';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
-import { codeRule } from '../../lib/authRules';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { ltr } from '#/lib/bidi';
+import { toLatinDigits } from '#/lib/digits';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
+import { codeRule } from '#/lib/authRules';
 import { AuthFormPage, ConfirmButton, TextButton } from './AuthWidgets';
-import { callRoute } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 /** Seconds before a new code may be asked for. */
 const RESEND_AFTER = 180;

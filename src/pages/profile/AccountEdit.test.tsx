@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '#/navigation/types';
 import { AccountEdit } from './AccountEdit';
 
 withAuthTestClock();

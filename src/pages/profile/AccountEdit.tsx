@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { LoaderView } from '../../components/LoaderView';
-import { ScreenBar } from '../../components/ScreenBar';
-import type { Nav, ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { LoaderView } from '#/components/LoaderView';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { Nav, ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { accountEditors, editorStartText, type EditorDefinition, type EditorValues } from './accountEditors';
 import { useUserRecord } from './useUserRecord';
-import { callRoute } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {

@@ -3,10 +3,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { LoaderView } from '../../components/LoaderView';
-import { ScreenBar } from '../../components/ScreenBar';
-import type { AccountEditKind, Nav } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
+import { LoaderView } from '#/components/LoaderView';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { AccountEditKind, Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
 import { ForwardArrow } from './profileWidgets';
 import { useUserRecord } from './useUserRecord';
 import { editorStartText } from './accountEditors';

@@ -1,6 +1,6 @@
 import { storeAddrBody, type AddressFields } from './addressBook';
 import { AddressForm, type ChosenPlace } from './AddressForm';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 
 const storeAddrData = (fields: AddressFields, chosen: ChosenPlace) =>
   callRoute('storeAddrData', storeAddrBody(fields, chosen));

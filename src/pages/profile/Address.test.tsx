@@ -4,7 +4,7 @@ import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { address, place, provinces, tehranCities } from '../../../test/fixtures/profile';
 import { deferred, FakeShop, noAnswer, ok, refuse, texts } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { ltr } from '../../lib/bidi';
+import { ltr } from '#/lib/bidi';
 import { AddAddress } from './AddAddress';
 import { AddressScreen } from './Address';
 import { AddressEdit } from './AddressEdit';

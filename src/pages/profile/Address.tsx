@@ -3,21 +3,21 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
-import { LoaderView, useLoader } from '../../components/LoaderView';
-import { MessageView } from '../../components/RetryView';
-import { ScreenBar } from '../../components/ScreenBar';
-import { snack } from '../../state/snack';
-import { ltr } from '../../lib/bidi';
-import type { Nav, ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { RefreshAction } from '../../platform/refreshAction';
-import type { Address, Place } from '../../services/routes';
-import { colors } from '../../theme/colors';
-import { BoxMenu } from '../../components/BoxMenu';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { MessageView } from '#/components/RetryView';
+import { ScreenBar } from '#/components/ScreenBar';
+import { snack } from '#/state/snack';
+import { ltr } from '#/lib/bidi';
+import type { Nav, ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { RefreshAction } from '#/platform/refreshAction';
+import type { Address, Place } from '#/services/routes';
+import { colors } from '#/theme/colors';
+import { BoxMenu } from '#/components/BoxMenu';
 import { provinceName } from './addressBook';
 import { ForwardArrow } from './profileWidgets';
-import { callRoute, dataOf } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute, dataOf } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 const REMOVE_PREFIX = 'remove';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/types';
+import type { ScreenProps } from '#/navigation/types';
 import { updateAddrBody, type AddressFields } from './addressBook';
 import { AddressForm, type ChosenPlace } from './AddressForm';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 
 /** The stored address as the form's fields; null while it has not come (the spinner stays). */
 async function _getAddrData(id: string): Promise<AddressFields | null> {

@@ -3,18 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { ScreenBar } from '../../components/ScreenBar';
-import { showSnack } from '../../state/snack';
-import type { Nav } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import type { Place } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { ScreenBar } from '#/components/ScreenBar';
+import { showSnack } from '#/state/snack';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import type { Place } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { emptyAddressFields, placeItems, type AddressFields, type PlaceItem } from './addressBook';
 import { PlaceDropdown } from './PlaceDropdown';
 import { addressRules } from './profileRules';
-import { callRoute, type Outcome } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute, type Outcome } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 export interface ChosenPlace {
   provinceId: string;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ScreenBar } from '../../components/ScreenBar';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { ScreenBar } from '#/components/ScreenBar';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 interface AuthFormPageProps {
   /** The app bar's back arrow. */

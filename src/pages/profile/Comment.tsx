@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MessageView } from '../../components/RetryView';
-import { vazir } from '../../platform/fonts';
-import type { OwnComment } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { MessageView } from '#/components/RetryView';
+import { vazir } from '#/platform/fonts';
+import type { OwnComment } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { OwnListPage, OwnRow, type OwnRowOf } from './ownList';
-import { callRoute, dataOf } from '../../services/request';
+import { callRoute, dataOf } from '#/services/request';
 
 async function _getComments(): Promise<OwnComment[]> {
   return dataOf(await callRoute('getUserComments', {}));

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { getConfig } from '../../config';
-import type { Nav } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { canOpenUrl, openUrl } from '../../platform/launcher';
-import { signUpMobileRule } from '../../lib/authRules';
+import { getConfig } from '#/config';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { canOpenUrl, openUrl } from '#/platform/launcher';
+import { signUpMobileRule } from '#/lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
-import { callRoute } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 async function openPrivacyPage(): Promise<void> {
   const address = getConfig().baseUrl + '/page/privacy';

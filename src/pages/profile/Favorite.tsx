@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ltr } from '../../lib/bidi';
-import { vazir } from '../../platform/fonts';
-import type { Favourite } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { ltr } from '#/lib/bidi';
+import { vazir } from '#/platform/fonts';
+import type { Favourite } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { OwnListPage, OwnRow, type OwnRowOf } from './ownList';
-import { callRoute, dataOf } from '../../services/request';
+import { callRoute, dataOf } from '#/services/request';
 
 async function _getFavorites(): Promise<Favourite[]> {
   return dataOf(await callRoute('getFavList', {}));

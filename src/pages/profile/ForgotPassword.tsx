@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import type { Nav } from '../../navigation/types';
-import { recoveryMobileRule } from '../../lib/authRules';
+import type { Nav } from '#/navigation/types';
+import { recoveryMobileRule } from '#/lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
-import { callRoute } from '../../services/request';
+import { callRoute } from '#/services/request';
 
 /** Password recovery, first step: a code is texted to the number, and the code page opens. */
 export function ForgotPassword() {

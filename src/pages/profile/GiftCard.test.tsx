@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { landed, withAuthTestClock } from '../../../test/fixtures/auth';
 import { FakeShop } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { SettingScreen } from '../settings';
+import { SettingScreen } from '#/pages/settings';
 import { GiftCardScreen } from './GiftCard';
 
 withAuthTestClock();

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ScreenBar } from '../../components/ScreenBar';
-import { vazir } from '../../platform/fonts';
+import { ScreenBar } from '#/components/ScreenBar';
+import { vazir } from '#/platform/fonts';
 
 /** Gift cards are not offered yet: the page always says there is nothing to show. */
 export function GiftCardScreen() {

@@ -10,7 +10,7 @@ import {
 } from '../../../test/fixtures/auth';
 import { deferred, FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { setTimeDilation, timeDilation } from '../../animations/timeScale';
+import { setTimeDilation, timeDilation } from '#/animations/timeScale';
 import { LoginScreen } from './Login';
 
 withAuthTestClock();

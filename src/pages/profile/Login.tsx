@@ -2,18 +2,18 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ButtonAnimation, SQUEEZED, useButtonController } from '../../animations/button_animation';
-import { setTimeDilation } from '../../animations/timeScale';
-import { emptyLoginFields, FormContainer, type LoginFields } from '../../components/Form';
-import { useShopForm } from '../../components/InputField';
-import { toLatinDigits } from '../../lib/digits';
-import type { Nav } from '../../navigation/types';
-import { deviceStore } from '../../services/deviceStore';
-import { colors } from '../../theme/colors';
+import { ButtonAnimation, SQUEEZED, useButtonController } from '#/animations/button_animation';
+import { setTimeDilation } from '#/animations/timeScale';
+import { emptyLoginFields, FormContainer, type LoginFields } from '#/components/Form';
+import { useShopForm } from '#/components/InputField';
+import { toLatinDigits } from '#/lib/digits';
+import type { Nav } from '#/navigation/types';
+import { deviceStore } from '#/services/deviceStore';
+import { colors } from '#/theme/colors';
 import { useBackReplacesWith } from './authNavigation';
 import { TextButton } from './AuthWidgets';
-import { callRoute } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 const FORGOT_CYAN = '#55D4E3';
 

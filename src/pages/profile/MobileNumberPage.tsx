@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { toLatinDigits } from '../../lib/digits';
-import type { Nav } from '../../navigation/types';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { toLatinDigits } from '#/lib/digits';
+import type { Nav } from '#/navigation/types';
 import { popAndOpen, useBackReplacesWith } from './authNavigation';
-import type { FieldRule } from '../../lib/authRules';
+import type { FieldRule } from '#/lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
 
 interface MobileNumberPageProps {

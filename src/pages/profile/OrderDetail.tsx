@@ -2,17 +2,17 @@ import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { LoaderView, useLoader } from '../../components/LoaderView';
-import { NetImage } from '../../components/NetImage';
-import { MessageView } from '../../components/RetryView';
-import { ScreenBar } from '../../components/ScreenBar';
-import { formatAmount } from '../../lib/amount';
-import { ltr } from '../../lib/bidi';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import type { OrderDetail as OrderRecord } from '../../services/routes';
-import { colors } from '../../theme/colors';
-import { callRoute, dataOf } from '../../services/request';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { NetImage } from '#/components/NetImage';
+import { MessageView } from '#/components/RetryView';
+import { ScreenBar } from '#/components/ScreenBar';
+import { formatAmount } from '#/lib/amount';
+import { ltr } from '#/lib/bidi';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import type { OrderDetail as OrderRecord } from '#/services/routes';
+import { colors } from '#/theme/colors';
+import { callRoute, dataOf } from '#/services/request';
 
 type ProductLine = OrderRecord['products'][number];
 

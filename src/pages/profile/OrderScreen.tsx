@@ -1,72 +1,100 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
-import { ScreenBar } from '../../components/ScreenBar';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { useFrameWidth } from '../../platform/frame';
-import { revealSelectedTab } from '../../platform/revealTab';
-import { colors } from '../../theme/colors';
-import { ORDER_STATES } from './orderStatuses';
-import { OrderScreen } from './OrdersList';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { MessageView } from '#/components/RetryView';
+import { formatAmount } from '#/lib/amount';
+import { ltr } from '#/lib/bidi';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import type { OrderSummary } from '#/services/routes';
+import { colors } from '#/theme/colors';
+import { ARROW_GREY } from './profileWidgets';
+import { callRoute, dataOf } from '#/services/request';
 
-const tabs = ORDER_STATES.map((state) => ({ key: state.key, title: state.label }));
-type Tab = (typeof tabs)[number];
-
-const statusOf = (key: string) => ORDER_STATES.find((s) => s.key === key)?.status ?? 0;
-const TAB_BAR = 'order-tabs';
-
-function renderTabBar(props: SceneRendererProps & { navigationState: { index: number; routes: Tab[] } }) {
+const OrderRow = memo(function OrderRow({
+  order,
+  onOpen,
+}: {
+  order: OrderSummary;
+  onOpen: (uniqid: string) => void;
+}) {
   return (
-    <TabBar
-      {...props}
-      testID={TAB_BAR}
-      scrollEnabled
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.errorRed}
-      inactiveColor={colors.iconGrey}
-    />
-  );
-}
-
-/** "سفارش های من": one tab per order status, opened on the tab the profile's picture named. */
-export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
-  const width = useFrameWidth();
-  const [index, setIndex] = useState(() => Math.min(Math.max(route.params.initialTab, 0), tabs.length - 1));
-  // The tab view keeps every scene it has built; a tab shown again gets a new key so that it
-  // loads its orders afresh.
-  const [shownTimes, setShownTimes] = useState<Record<string, number>>({});
-  const show = (next: number) => {
-    setShownTimes((times) => ({ ...times, [tabs[next].key]: (times[tabs[next].key] ?? 0) + 1 }));
-    setIndex(next);
-  };
-  useEffect(() => revealSelectedTab(TAB_BAR), [index]);
-
-  return (
-    <View style={styles.page}>
-      <ScreenBar title="سفارش های من" />
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={show}
-        renderScene={({ route: tab }) => (
-          <OrderScreen key={tab.key + '-' + (shownTimes[tab.key] ?? 0)} status={statusOf(tab.key)} />
-        )}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width }}
-        commonOptions={{ labelStyle: [styles.label, vazir('bold')] }}
-        lazy
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={[styles.code, vazir('bold')]}>{ltr(order.uniqid)}</Text>
+          <Text style={[styles.price, vazir('medium')]}>{ltr(formatAmount(order.price)) + ' تومان'}</Text>
+        </View>
+        <Text style={[styles.date, vazir('medium')]}>{order.date}</Text>
+      </View>
+      {/* Only the arrow opens the order; the rest of the row is not a tap target. */}
+      <IconButton
+        icon="chevron-left"
+        size={17}
+        iconColor={ARROW_GREY}
+        onPress={() => onOpen(order.uniqid)}
+        accessibilityLabel={'جزئیات سفارش ' + order.uniqid}
+        style={styles.arrow}
       />
     </View>
+  );
+});
+
+/** The orders of one status: the content of one tab of the order list. */
+export function OrderScreen({ status }: { status: number }) {
+  const navigation = useNavigation<Nav>();
+  const [orderList, setOrderList] = useState<OrderSummary[]>([]);
+
+  async function _getOrders(): Promise<OrderSummary[]> {
+    return dataOf(await callRoute('getOrderList', { status: String(status) }));
+  }
+
+  const loader = useLoader(async (_run, stillCurrent) => {
+    const orders = await _getOrders();
+    if (stillCurrent()) setOrderList(orders);
+  });
+
+  const open = useCallback((uniqid: string) => navigation.push('OrderDetail', { uniqid }), [navigation]);
+
+  return (
+    <LoaderView loader={loader}>
+      {() =>
+        orderList.length === 0 ? (
+          <MessageView text="سفارش فعالی در این بخش وجود ندارد" />
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={orderList}
+            keyExtractor={(o) => o.uniqid}
+            renderItem={({ item }) => <OrderRow order={item} onOpen={open} />}
+          />
+        )
+      }
+    </LoaderView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 5 },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.errorRed },
-  label: { fontSize: 14 },
+  list: { flex: 1, backgroundColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+    paddingVertical: 12,
+    paddingStart: 16,
+    paddingEnd: 4,
+  },
+  texts: { flex: 1 },
+  firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  code: { fontSize: 16, color: colors.textDark },
+  price: { fontSize: 14, color: colors.textDark },
+  date: { fontSize: 15, color: ARROW_GREY, marginTop: 4 },
+  // A 48 square tap target drawn as the 33 square button was: the negative margins give the row
+  // the same footprint, and the arrow stays where it was.
+  arrow: { width: 48, height: 48, margin: -7.5, marginStart: 0.5 },
 });

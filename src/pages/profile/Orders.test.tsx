@@ -4,9 +4,9 @@ import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { orderDetail, orderSummary } from '../../../test/fixtures/profile';
 import { FakeShop, noAnswer, ok, texts } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { ltr } from '../../lib/bidi';
+import { ltr } from '#/lib/bidi';
 import { OrderDetail } from './OrderDetail';
-import { OrderListScreen } from './OrderScreen';
+import { OrderListScreen } from './OrderListScreen';
 
 withAuthTestClock();
 

@@ -4,7 +4,7 @@ import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { favourite, ownComment } from '../../../test/fixtures/profile';
 import { deferred, FakeShop, noAnswer, ok, refuse, texts } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { ltr } from '../../lib/bidi';
+import { ltr } from '#/lib/bidi';
 import { CommentScreen } from './Comment';
 import { FavoriteScreen } from './Favorite';
 

@@ -2,11 +2,11 @@ import { useId, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Icon, Portal } from 'react-native-paper';
 
-import { ChoiceGroup, ChoiceRadio } from '../../components/ChoiceRadio';
-import { useDialogKeys } from '../../platform/dialogKeys';
-import { RtlLayer } from '../../platform/direction';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { ChoiceGroup, ChoiceRadio } from '#/components/ChoiceRadio';
+import { useDialogKeys } from '#/platform/dialogKeys';
+import { RtlLayer } from '#/platform/direction';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import type { PlaceItem } from './addressBook';
 
 interface PlaceDropdownProps {

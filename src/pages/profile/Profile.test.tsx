@@ -5,7 +5,7 @@ import { userText } from '../../../test/fixtures/profile';
 import { FakeShop, noAnswer, ok, rawBody, refuse, type FakeAnswer } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { ltr } from '../../lib/bidi';
+import { ltr } from '#/lib/bidi';
 import { AccountInfoScreen } from './AccountInfo';
 import { ProfileScreen } from './Profile';
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
 
-import { LoaderView } from '../../components/LoaderView';
-import { ltr } from '../../lib/bidi';
-import type { Nav } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { deviceStore } from '../../services/deviceStore';
-import { colors } from '../../theme/colors';
+import { LoaderView } from '#/components/LoaderView';
+import { ltr } from '#/lib/bidi';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { deviceStore } from '#/services/deviceStore';
+import { colors } from '#/theme/colors';
 import { useBackReplacesWith } from './authNavigation';
 import { ORDER_STATES } from './orderStatuses';
 import { ForwardArrow, useProfileBackGoesHome } from './profileWidgets';

@@ -1,14 +1,14 @@
 import { Keyboard } from 'react-native';
 
-import { InputFieldArea, useShopForm } from '../../components/InputField';
-import { toLatinDigits } from '../../lib/digits';
-import type { ScreenProps } from '../../navigation/types';
-import { deviceStore } from '../../services/deviceStore';
+import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { toLatinDigits } from '#/lib/digits';
+import type { ScreenProps } from '#/navigation/types';
+import { deviceStore } from '#/services/deviceStore';
 import { popAndOpen } from './authNavigation';
-import { newPasswordRule } from '../../lib/authRules';
+import { newPasswordRule } from '#/lib/authRules';
 import { AuthFormPage, ConfirmButton } from './AuthWidgets';
-import { callRoute } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { callRoute } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 /** The last step of sign-up and recovery: choosing a password signs the user in. */
 export function SetPassword({ route, navigation }: ScreenProps<'/setPassword'>) {

@@ -1,6 +1,6 @@
-import type { UserInfo } from '../../models/user';
-import type { AccountEditKind } from '../../navigation/types';
-import type { RouteFields } from '../../services/routes';
+import type { UserInfo } from '#/models/user';
+import type { AccountEditKind } from '#/navigation/types';
+import type { RouteFields } from '#/services/routes';
 import { accountRules, PASSWORD_REPEAT_MESSAGE, type TextRule } from './profileRules';
 
 /** The editors' form values, by field name. */

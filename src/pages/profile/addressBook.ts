@@ -1,5 +1,5 @@
-import { toLatinDigits } from '../../lib/digits';
-import type { Place, RouteFields } from '../../services/routes';
+import { toLatinDigits } from '#/lib/digits';
+import type { Place, RouteFields } from '#/services/routes';
 
 /** The four typed fields of the address form. */
 export interface AddressFields {

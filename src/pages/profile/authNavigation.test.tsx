@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { withAuthTestClock } from '../../../test/fixtures/auth';
 import { pressSystemBack } from '../../../test/platform';
 import { FakeShop } from '../../../test/fakeShop';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootStackParamList } from '#/navigation/types';
 import { CreateAccount } from './CreateAccount';
 import { ForgotPassword } from './ForgotPassword';
 import { LoginScreen } from './Login';

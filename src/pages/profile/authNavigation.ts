@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { Nav } from '../../navigation/types';
-import { addBackListener } from '../../platform/backButton';
+import type { Nav } from '#/navigation/types';
+import { addBackListener } from '#/platform/backButton';
 
 type NamedRoute = '/home' | '/login';
 

@@ -3,15 +3,15 @@ import { useCallback, useState, type ComponentType, type ReactNode } from 'react
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { LoaderView, useLoader } from '../../components/LoaderView';
-import { MessageView } from '../../components/RetryView';
-import { NetImage } from '../../components/NetImage';
-import { ScreenBar } from '../../components/ScreenBar';
-import { snack } from '../../state/snack';
-import type { Nav } from '../../navigation/types';
-import { colors } from '../../theme/colors';
-import { type Outcome } from '../../services/request';
-import { showFailure } from '../../components/outcomeMessage';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { MessageView } from '#/components/RetryView';
+import { NetImage } from '#/components/NetImage';
+import { ScreenBar } from '#/components/ScreenBar';
+import { snack } from '#/state/snack';
+import type { Nav } from '#/navigation/types';
+import { colors } from '#/theme/colors';
+import { type Outcome } from '#/services/request';
+import { showFailure } from '#/components/outcomeMessage';
 
 interface OwnListOptions<T> {
   /** The list as the server has it; rejects when it does not come. */

@@ -1,5 +1,5 @@
-import { codePointLength, toLatinDigits } from '../../lib/digits';
-import { MOBILE_FORMAT_MESSAGE } from '../../lib/authRules';
+import { codePointLength, toLatinDigits } from '#/lib/digits';
+import { MOBILE_FORMAT_MESSAGE } from '#/lib/authRules';
 
 // The field rules of the account editors and the address form. Lengths count code points, so
 // a character outside the basic plane counts once. Patterns are searched anywhere in the text.

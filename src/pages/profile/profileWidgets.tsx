@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 import { Icon } from 'react-native-paper';
 
-import type { Nav } from '../../navigation/types';
+import type { Nav } from '#/navigation/types';
 
 export const ARROW_GREY = '#9E9E9E';
 

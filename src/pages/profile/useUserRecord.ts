@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useLoader, type Loader } from '../../components/LoaderView';
-import { UserInfo } from '../../models/user';
-import { callRoute, dataOf } from '../../services/request';
+import { useLoader, type Loader } from '#/components/LoaderView';
+import { UserInfo } from '#/models/user';
+import { callRoute, dataOf } from '#/services/request';
 
 /** The signed-in user's record; fails the load when there is none (no answer, refused token, unreadable). */
 export async function _fetchUser(): Promise<UserInfo> {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** One white section of the cart and payment pages. */
 export function Box({ children }: { children: ReactNode }) {

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { DiscountBadge } from '../../components/DiscountBadge';
-import { NetImage, shopImageUrl } from '../../components/NetImage';
-import { formatAmount, formatToman, oldPriceLabel } from '../../lib/amount';
-import { vazir } from '../../platform/fonts';
-import type { CartLine } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { DiscountBadge } from '#/components/DiscountBadge';
+import { NetImage, shopImageUrl } from '#/components/NetImage';
+import { formatAmount, formatToman, oldPriceLabel } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
+import type { CartLine } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { argbToCss, hexToColor, lineKey } from './cartLines';
 
 const LABELS: Record<string, string> = { inc: 'پیشنهاد شگفت انگیز', sale: 'فروش ویژه' };

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatToman } from '../../lib/amount';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { formatToman } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 const CHECKOUT_BAR_HEIGHT = 72;
 

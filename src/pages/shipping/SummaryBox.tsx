@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { formatToman } from '../../lib/amount';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { formatToman } from '#/lib/amount';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { Box, BoxHeading } from './Box';
 
 interface SummaryBoxProps {

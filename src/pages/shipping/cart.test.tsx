@@ -5,8 +5,8 @@ import { deferred, FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../..
 import { cart, cartLine, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../state/snack';
-import type { CartLine } from '../../services/routes';
+import { hideSnack } from '#/state/snack';
+import type { CartLine } from '#/services/routes';
 import { CartScreen, cartItems, MAX_STOCK_MESSAGE } from './cart';
 import { checkoutChoice } from './shipmentChoice';
 

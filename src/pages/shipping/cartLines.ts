@@ -1,4 +1,4 @@
-import type { CartLine, ShippingMethod } from '../../services/routes';
+import type { CartLine, ShippingMethod } from '#/services/routes';
 
 /** The variant a quantity change sends back: the line's "cartvar", "" when it has none. */
 export function lineVariant(line: Pick<CartLine, 'cartvar'>): string {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { cart, cartLine, shippingMethod } from '../../../test/fixtures/cart';
-import type { CartLine } from '../../services/routes';
+import type { CartLine } from '#/services/routes';
 import { cartHead, lineKey, stepLine } from './cartLines';
 import { cartSums } from './cartSums';
 

@@ -1,4 +1,4 @@
-import type { CartLine, ShippingMethod } from '../../services/routes';
+import type { CartLine, ShippingMethod } from '#/services/routes';
 
 /** What the sums read of a line: the sale price, the units, and the saving per unit. */
 export type PricedLine = Pick<CartLine, 'offprice' | 'count' | 'profit'>;

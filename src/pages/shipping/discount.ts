@@ -1,4 +1,4 @@
-import { codePointLength } from '../../lib/digits';
+import { codePointLength } from '#/lib/digits';
 
 /** Rounds to the nearest integer, halves away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAway(value: number): number {

@@ -5,8 +5,8 @@ import { FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../../../test/f
 import { cart, cartLine, gateway, shippingMethod } from '../../../test/fixtures/cart';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../state/snack';
-import type { Gateway } from '../../services/routes';
+import { hideSnack } from '#/state/snack';
+import type { Gateway } from '#/services/routes';
 import { PaymentScreen } from './payment';
 import { checkoutChoice } from './shipmentChoice';
 

@@ -1,4 +1,4 @@
-import { createStore } from '../../state/store';
+import { createStore } from '#/state/store';
 
 export interface ShipmentChoice {
   shipmentId: number;

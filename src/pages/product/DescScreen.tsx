@@ -1,10 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoaderView } from '../../components/LoaderView';
-import { ScreenBar } from '../../components/ScreenBar';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { colors } from '../../theme/colors';
+import { LoaderView } from '#/components/LoaderView';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 import { useProductRecord } from './productRecords';
 
 /** The product's whole review text. */

@@ -3,22 +3,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Carousel } from '../components/Carousel';
-import { LoaderView, useLoader } from '../components/LoaderView';
-import { NetImage, shopImageUrl } from '../components/NetImage';
-import { toPersianDigits } from '../lib/digits';
-import { logNote } from '../lib/log';
-import { isWebAddress } from '../lib/webAddress';
-import type { Nav } from '../navigation/types';
-import { vazir } from '../platform/fonts';
-import { canOpenUrl, openUrl } from '../platform/launcher';
-import type { AmazingOffer, Banner, CategoryShortcut, Slide } from '../services/routes';
-import { colors } from '../theme/colors';
-import { MostSoldCard, MostVisitedCard, OfferCard, PricedCard } from './home/cards';
-import { homeLists, loadHomeLists, setCookie } from './home/homeData';
-import { useStore } from '../state/store';
+import { Carousel } from '#/components/Carousel';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import { NetImage, shopImageUrl } from '#/components/NetImage';
+import { toPersianDigits } from '#/lib/digits';
+import { logNote } from '#/lib/log';
+import { isWebAddress } from '#/lib/webAddress';
+import type { Nav } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { canOpenUrl, openUrl } from '#/platform/launcher';
+import type { AmazingOffer, Banner, CategoryShortcut, Slide } from '#/services/routes';
+import { colors } from '#/theme/colors';
+import { MostSoldCard, MostVisitedCard, OfferCard, PricedCard } from './cards';
+import { homeLists, loadHomeLists, setCookie } from './homeData';
+import { useStore } from '#/state/store';
 
-const tagIcon = require('../../assets/images/tagico.png');
+const tagIcon = require('../../../assets/images/tagico.png');
 
 /** More offers than this and the band links to the full list. */
 const OFFERS_SHOWN = 10;

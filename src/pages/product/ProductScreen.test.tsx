@@ -5,9 +5,9 @@ import { colourVariant, productComments, productRecord } from '../../../test/fix
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../state/snack';
-import type { ProductRecord } from '../../services/routes';
-import { ProductScreen } from './Index';
+import { hideSnack } from '#/state/snack';
+import type { ProductRecord } from '#/services/routes';
+import { ProductScreen } from './ProductScreen';
 
 const SIGNED_IN = ok(JSON.stringify({ fname: 'سارا', tel: '09121234567' }));
 const SIGNED_OUT = refuse('ابتدا وارد حساب کاربری خود شوید');

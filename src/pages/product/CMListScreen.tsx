@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
-import { CommentList, type CommentEntry } from '../../components/CommentList';
-import { ScreenBar } from '../../components/ScreenBar';
-import { fetchRoutePage, usePagedList } from '../../components/usePagedList';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { requireSignIn } from '../../services/signIn';
-import { colors } from '../../theme/colors';
+import { CommentList, type CommentEntry } from '#/components/CommentList';
+import { ScreenBar } from '#/components/ScreenBar';
+import { fetchRoutePage, usePagedList } from '#/components/usePagedList';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { requireSignIn } from '#/services/signIn';
+import { colors } from '#/theme/colors';
 
 const renderComment = ({ item }: { item: CommentEntry }) => <CommentList comment={item} />;
 

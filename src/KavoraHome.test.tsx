@@ -4,10 +4,10 @@ import { deferred, FakeShop, noAnswer, ok, refuse } from '../test/fakeShop';
 import { product } from '../test/fixtures/catalogue';
 import { fakePlatform } from '../test/platform';
 import { renderScreen } from '../test/renderScreen';
-import { EXIT_TITLE, KavoraHome, NOTHING_FOUND, SEARCH_PROMPT } from './home';
+import { EXIT_TITLE, KavoraHome, NOTHING_FOUND, SEARCH_PROMPT } from './KavoraHome';
 
 const mockBackListeners = new Set<() => boolean>();
-jest.mock('./platform/backButton', () => ({
+jest.mock('#/platform/backButton', () => ({
   addBackListener: (handler: () => boolean) => {
     mockBackListeners.add(handler);
     return () => mockBackListeners.delete(handler);

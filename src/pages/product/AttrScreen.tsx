@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { LoaderView } from '../../components/LoaderView';
-import { ScreenBar } from '../../components/ScreenBar';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import type { SpecGroup } from '../../services/routes';
-import { colors } from '../../theme/colors';
+import { LoaderView } from '#/components/LoaderView';
+import { ScreenBar } from '#/components/ScreenBar';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import type { SpecGroup } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { useProductRecord } from './productRecords';
 
 type SpecItem = SpecGroup['content'][number];

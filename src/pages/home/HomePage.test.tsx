@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, FakeShop, noAnswer, ok, texts, type FakeAnswer } from '../../test/fakeShop';
-import { brand, featured, offer, product, slide, visited } from '../../test/fixtures/catalogue';
-import { fakePlatform } from '../../test/platform';
-import { renderScreen } from '../../test/renderScreen';
-import type { RouteName } from '../services/routes';
-import { HomePage, SEE_ALL } from './home';
-import { OFFER_ENDED } from './home/cards';
+import { deferred, FakeShop, noAnswer, ok, texts, type FakeAnswer } from '../../../test/fakeShop';
+import { brand, featured, offer, product, slide, visited } from '../../../test/fixtures/catalogue';
+import { fakePlatform } from '../../../test/platform';
+import { renderScreen } from '../../../test/renderScreen';
+import type { RouteName } from '#/services/routes';
+import { HomePage, SEE_ALL } from './HomePage';
+import { OFFER_ENDED } from './cards';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 const settle = () => act(async () => {});

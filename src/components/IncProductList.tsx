@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ProductCard } from '../services/routes';
+import type { ProductCard } from '#/services/routes';
 import { ProductCardBody } from './ProductList';
 
 /** The card of the amazing-offers grid: fixed size, always the discounted price lines. */

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { commentPage } from '../../../test/fixtures/product';
 import { deferred, FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import { hideSnack } from '../../state/snack';
-import { CMListScreen } from './Comments';
+import { hideSnack } from '#/state/snack';
+import { CMListScreen } from './CMListScreen';
 
 beforeEach(() => hideSnack());
 

@@ -3,10 +3,10 @@ import { screen } from '@testing-library/react-native';
 import { productRecord } from '../../../test/fixtures/product';
 import { FakeShop, noAnswer, ok } from '../../../test/fakeShop';
 import { renderScreen } from '../../../test/renderScreen';
-import type { ProductRecord } from '../../services/routes';
+import type { ProductRecord } from '#/services/routes';
 import { keepProductRecord } from './productRecords';
-import { AttrScreen } from './Attributes';
-import { DescScreen } from './Description';
+import { AttrScreen } from './AttrScreen';
+import { DescScreen } from './DescScreen';
 
 describe('AttrScreen', () => {
   it('shows each group with its items and every value on its own line, loaded by the id', async () => {

@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoaderView, useLoader } from '../../components/LoaderView';
-import type { ScreenProps } from '../../navigation/types';
-import { vazir } from '../../platform/fonts';
-import { deviceStore } from '../../services/deviceStore';
-import type { ProductRecord } from '../../services/routes';
-import { requireSignIn } from '../../services/signIn';
-import { snack } from '../../state/snack';
-import { colors } from '../../theme/colors';
+import { LoaderView, useLoader } from '#/components/LoaderView';
+import type { ScreenProps } from '#/navigation/types';
+import { vazir } from '#/platform/fonts';
+import { deviceStore } from '#/services/deviceStore';
+import type { ProductRecord } from '#/services/routes';
+import { requireSignIn } from '#/services/signIn';
+import { snack } from '#/state/snack';
+import { colors } from '#/theme/colors';
 import { useAddToCart } from './addToCart';
 import { Gallery } from './Gallery';
 import { ProductAppBar } from './ProductAppBar';
@@ -24,7 +24,7 @@ import {
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { fetchProductRecord } from './productRecords';
 import { shareProduct } from './shareProduct';
-import { callRoute, dataIfAnswered } from '../../services/request';
+import { callRoute, dataIfAnswered } from '#/services/request';
 
 const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
