@@ -64,13 +64,38 @@ export function requireUser(ctx: Ctx): User {
 }
 
 const LABELS: Record<string, string> = {
-  id: 'شناسه', pid: 'شناسه کالا', sid: 'شناسه فروشنده', cid: 'شناسه نظر', page: 'شماره صفحه',
-  cname: 'شناسه سبد خرید', variant: 'تنوع کالا', tel: 'شماره موبایل', password: 'رمزعبور', code: 'کد تایید',
-  title: 'عنوان', text: 'متن', adv: 'نقاط قوت', disadv: 'نقاط ضعف', query: 'عبارت جستجو',
-  status: 'وضعیت سفارش', uniqid: 'کد سفارش', name: 'نام و نام خانوادگی', pcode: 'کد پستی', addr: 'آدرس پستی',
-  provinceID: 'استان', CityID: 'شهر', fname: 'نام', lname: 'نام خانوادگی', mcode: 'کدملی', card: 'شماره کارت',
-  email: 'پست الکترونیک', oldPassword: 'رمزعبور فعلی', newPassword: 'رمزعبور جدید', dvtoken: 'شناسه دستگاه',
-  api_token: 'توکن', renew: 'درخواست ارسال مجدد',
+  id: 'شناسه',
+  pid: 'شناسه کالا',
+  sid: 'شناسه فروشنده',
+  cid: 'شناسه نظر',
+  page: 'شماره صفحه',
+  cname: 'شناسه سبد خرید',
+  variant: 'تنوع کالا',
+  tel: 'شماره موبایل',
+  password: 'رمزعبور',
+  code: 'کد تایید',
+  title: 'عنوان',
+  text: 'متن',
+  adv: 'نقاط قوت',
+  disadv: 'نقاط ضعف',
+  query: 'عبارت جستجو',
+  status: 'وضعیت سفارش',
+  uniqid: 'کد سفارش',
+  name: 'نام و نام خانوادگی',
+  pcode: 'کد پستی',
+  addr: 'آدرس پستی',
+  provinceID: 'استان',
+  CityID: 'شهر',
+  fname: 'نام',
+  lname: 'نام خانوادگی',
+  mcode: 'کدملی',
+  card: 'شماره کارت',
+  email: 'پست الکترونیک',
+  oldPassword: 'رمزعبور فعلی',
+  newPassword: 'رمزعبور جدید',
+  dvtoken: 'شناسه دستگاه',
+  api_token: 'توکن',
+  renew: 'درخواست ارسال مجدد',
 };
 
 function label(field: string): string {
@@ -106,7 +131,8 @@ export function text(ctx: Ctx, field: string, rule: TextRule = {}): string {
   const value = ctx.body[field];
   if (value === undefined) throw new Refusal(`فیلد «${label(field)}» ارسال نشده است`);
   if (typeof value !== 'string') throw new Refusal(`مقدار «${label(field)}» باید یک متن باشد`);
-  if (!value.isWellFormed() || CONTROL.test(value)) throw new Refusal(`«${label(field)}» نویسه‌های نامعتبر دارد`);
+  if (!value.isWellFormed() || CONTROL.test(value))
+    throw new Refusal(`«${label(field)}» نویسه‌های نامعتبر دارد`);
   const length = [...value].length;
   const max = rule.max ?? 2000;
   if (length > max) throw new Refusal(`«${label(field)}» نباید بیشتر از ${max} کاراکتر باشد`);

@@ -27,8 +27,16 @@ export interface Shop {
   advance(ms: number): void;
   call(route: string, fields?: Record<string, string | string[]>, token?: string): Promise<Envelope>;
   /** The same call from another loopback address, i.e. another client (127.0.0.2, ...). */
-  callFrom(localAddress: string, route: string, fields?: Record<string, string>, token?: string): Promise<Envelope>;
-  raw(route: string, init?: { fields?: Record<string, string>; token?: string; code?: string | null; slashes?: string }): Promise<Response>;
+  callFrom(
+    localAddress: string,
+    route: string,
+    fields?: Record<string, string>,
+    token?: string,
+  ): Promise<Envelope>;
+  raw(
+    route: string,
+    init?: { fields?: Record<string, string>; token?: string; code?: string | null; slashes?: string },
+  ): Promise<Response>;
   signIn(): Promise<string>;
   close(): Promise<void>;
 }
@@ -71,7 +79,11 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     for (const [key, value] of Object.entries(fields)) {
       for (const v of Array.isArray(value) ? value : [value]) body.append(key, v);
     }
-    const query = new URLSearchParams({ api_token: token ?? 'False', device: 'mobileapp', securitycode: ACCESS_CODE });
+    const query = new URLSearchParams({
+      api_token: token ?? 'False',
+      device: 'mobileapp',
+      securitycode: ACCESS_CODE,
+    });
     const res = await fetch(`${base}//api/v1/${route}?${query}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
@@ -81,15 +93,32 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     return (await res.json()) as Envelope;
   };
 
-  const callFrom: Shop['callFrom'] = (localAddress, route, fields = {}, token) => new Promise((resolve, reject) => {
-    const query = new URLSearchParams({ api_token: token ?? 'False', device: 'mobileapp', securitycode: ACCESS_CODE });
-    const req = request({ host: '127.0.0.1', port: address.port, localAddress, method: 'POST', path: `/api/v1/${route}?${query}`,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8').on('data', (chunk) => (text += chunk)).on('end', () => resolve(JSON.parse(text) as Envelope));
+  const callFrom: Shop['callFrom'] = (localAddress, route, fields = {}, token) =>
+    new Promise((resolve, reject) => {
+      const query = new URLSearchParams({
+        api_token: token ?? 'False',
+        device: 'mobileapp',
+        securitycode: ACCESS_CODE,
+      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: address.port,
+          localAddress,
+          method: 'POST',
+          path: `/api/v1/${route}?${query}`,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        },
+        (res) => {
+          let text = '';
+          res
+            .setEncoding('utf8')
+            .on('data', (chunk) => (text += chunk))
+            .on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      req.on('error', reject).end(new URLSearchParams(fields).toString());
     });
-    req.on('error', reject).end(new URLSearchParams(fields).toString());
-  });
 
   return {
     base,
