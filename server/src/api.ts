@@ -124,7 +124,7 @@ interface TextRule {
 }
 
 /** Control characters other than tab and line breaks: invisible, and nothing a shopper types. */
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+const CONTROL = /(?![\t\n\r])\p{Cc}/u;
 
 /** A text field that must be present; its length is counted in code points. */
 export function text(ctx: Ctx, field: string, rule: TextRule = {}): string {

@@ -82,7 +82,7 @@ function refusal(reply: FastifyReply, message: string, httpStatus = 200): Fastif
 function originOf(req: FastifyRequest): string {
   const host = req.headers.host;
   const safe =
-    typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
       ? host
       : `127.0.0.1:${req.socket.localPort}`;
   return `${req.protocol}://${safe}`;

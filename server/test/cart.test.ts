@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startShop, type Shop } from './helpers.ts';
+import { startShop, type Json, type Shop } from './helpers.ts';
 
 const CART_LINE_KEYS = [
   'pid',
@@ -33,7 +33,7 @@ describe('cart routes', () => {
   after(() => shop.close());
 
   const lines = async (cname: string, tok?: string) =>
-    (await shop.call('getCartItems', { cname }, tok)).result.data as any[];
+    (await shop.call('getCartItems', { cname }, tok)).result.data as Json[];
 
   it('runs the cart road: add with and without variant, lines, first-line shipment, +/−, empty', async () => {
     const cname = '1700000000001';
@@ -119,7 +119,7 @@ describe('cart routes', () => {
   });
 
   it('offers two gateways, one preselected', async () => {
-    const gateways = (await shop.call('getPayGateways')).result.data as any[];
+    const gateways = (await shop.call('getPayGateways')).result.data as Json[];
     assert.equal(gateways.length, 2);
     assert.equal(gateways.filter((g) => g.default === 1).length, 1);
     for (const g of gateways) assert.match(g.pic, /^[\w-]+\.svg$/);

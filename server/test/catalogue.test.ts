@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { decoded, startShop, type Shop } from './helpers.ts';
+import { decoded, startShop, type Json, type Shop } from './helpers.ts';
 
 const CARD_KEYS = ['discount', 'id', 'image', 'name', 'offprice', 'price', 'quantity'];
 
@@ -19,7 +19,7 @@ describe('home page and catalogue routes', () => {
   after(() => shop.close());
 
   it('answers each home section in the form the home page reads', async () => {
-    const table: [string, (data: any[]) => void][] = [
+    const table: [string, (data: Json[]) => void][] = [
       [
         'getSlider',
         (d) =>

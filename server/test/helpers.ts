@@ -11,9 +11,16 @@ export const ACCESS_CODE = 'A1b2C3d4E5'.repeat(10);
 export const AES_KEY = 'k3y-for-t3sts-16';
 export const AES_IV = 'iv-for-tests-016';
 
+/**
+ * A JSON answer as the tests read it, the way the app does: its shape is what the assertions
+ * check, so declaring it as well would only state each test twice.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type Json = any;
+
 export interface Envelope {
   status: boolean;
-  result: { data?: any; message?: string };
+  result: { data?: Json; message?: string };
 }
 
 export interface Shop {
@@ -144,7 +151,7 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
 }
 
 /** JSON inside JSON: an answer whose payload, or each entry of it, is a text holding JSON. */
-export function decoded(value: unknown): any {
+export function decoded(value: unknown): Json {
   if (typeof value !== 'string') throw new Error(`expected a JSON text, got ${typeof value}`);
   return JSON.parse(value);
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { decoded, startShop, type Shop } from './helpers.ts';
+import { decoded, startShop, type Json, type Shop } from './helpers.ts';
 
 describe('product routes', () => {
   let shop: Shop;
@@ -61,7 +61,7 @@ describe('product routes', () => {
     assert.ok(p.comment.length > 25);
     assert.ok(
       p.comment.every(
-        (c: any) =>
+        (c: Json) =>
           c.title && c.text && c.date && c.name && ['green', 'red', 'orange'].includes(c.recommend.color),
       ),
     );
@@ -93,7 +93,7 @@ describe('product routes', () => {
   });
 
   it('lists one offer per seller in stock, each with its own seller id and the product id', async () => {
-    const offers = (await shop.call('getProductSellers', { id: '1' })).result.data as any[];
+    const offers = (await shop.call('getProductSellers', { id: '1' })).result.data as Json[];
     assert.equal(offers.length, 3);
     assert.equal(new Set(offers.map((o) => o.sellerid)).size, 3);
     for (const o of offers) {

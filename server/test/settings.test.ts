@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { builtInSeed } from '../src/seed/catalogue.ts';
 import { checkSeed, readSeedFile, SeedError } from '../src/seed/load.ts';
 import { loadEnvFile, readSettings, SERVER_DIR, SettingsError } from '../src/settings.ts';
-import { ACCESS_CODE, AES_IV, AES_KEY, startShop } from './helpers.ts';
+import { ACCESS_CODE, AES_IV, AES_KEY, startShop, type Json } from './helpers.ts';
 
 const good = { SHOP_ACCESS_CODE: ACCESS_CODE, SHOP_PAYMENT_AES_KEY: AES_KEY, SHOP_PAYMENT_AES_IV: AES_IV };
 
@@ -64,24 +64,24 @@ describe('settings', () => {
 describe('seed files', () => {
   it('refuses a seed whose references do not hold, before writing anything', () => {
     const broken = [
-      (s: any) => {
+      (s: Json) => {
         s.products[0].category = 999;
       },
-      (s: any) => {
+      (s: Json) => {
         s.products[0].offers = [];
       },
-      (s: any) => {
+      (s: Json) => {
         s.amazing.push({ product: 999, endsIn: 10 });
       },
-      (s: any) => {
+      (s: Json) => {
         s.users[0].tel = '123';
       },
-      (s: any) => {
+      (s: Json) => {
         delete s.gateways;
       },
     ];
     for (const breakIt of broken) {
-      const seed = builtInSeed() as any;
+      const seed = builtInSeed() as Json;
       breakIt(seed);
       assert.throws(() => checkSeed(JSON.parse(JSON.stringify(seed))), SeedError);
     }

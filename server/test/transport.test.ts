@@ -160,7 +160,7 @@ describe('transport and envelope', () => {
       assert.ok(isPersian(answer.result.message), what);
     }
     const info = JSON.parse((await shop.call('getUserInfo', {}, token)).result.data);
-    assert.doesNotMatch(info.name, /[\u0000-\u001F\uFFFD%]/);
+    assert.doesNotMatch(info.name, /[\p{Cc}\uFFFD%]/u);
   });
 
   it('looks static files up only by names that exist', async () => {
