@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import { Refusal, Refused, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
+import { RefusalError, CommittedRefusal, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
 import { parseForm } from './form.ts';
 import { DEFAULT_LIMITS, type Limits } from './limits.ts';
 import { findSession } from './sessions.ts';
@@ -172,7 +172,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const route = ROUTES[name];
       result = isSlow(route) ? await route.slow(ctx) : ctx.atomic(() => route(ctx));
     } catch (err) {
-      if (err instanceof Refusal) return refusal(reply, err.message);
+      if (err instanceof RefusalError) return refusal(reply, err.message);
       req.log.error({ err, route: name }, 'route failed');
       return refusal(reply, 'خطای داخلی سرور؛ لطفا دوباره تلاش کنید', 500);
     }
@@ -183,7 +183,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         req.log.error({ err, route: name }, 'after-commit effect failed');
       }
     }
-    if (result instanceof Refused) return refusal(reply, result.message);
+    if (result instanceof CommittedRefusal) return refusal(reply, result.message);
     return envelope(reply, 200, { status: true, result: { data: result } });
   });
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DB } from '../db.ts';
 import { roundHalfAway } from '../pricing.ts';
-import { Refusal } from '../api.ts';
+import { RefusalError } from '../api.ts';
 import {
   appliedDiscounts,
   cartLines,
@@ -211,7 +211,7 @@ export function paymentPage(
       try {
         ownCart(db, handoff.cname, user.id);
       } catch (err) {
-        if (err instanceof Refusal) refuse(403, 'سبد خرید دیگری', err.message);
+        if (err instanceof RefusalError) refuse(403, 'سبد خرید دیگری', err.message);
         throw err;
       }
       const lines = cartLines(db, handoff.cname);

@@ -1,6 +1,6 @@
 import {
-  Refusal,
-  Refused,
+  RefusalError,
+  CommittedRefusal,
   has,
   latinDigits,
   mobile,
@@ -46,7 +46,9 @@ function issueCode(ctx: Ctx, tel: string): void {
     ctx.now,
   );
   if (numberWait > 0)
-    throw new Refusal(`برای این شماره کد زیادی ارسال شده است؛ ${waitText(numberWait)} دیگر دوباره تلاش کنید`);
+    throw new RefusalError(
+      `برای این شماره کد زیادی ارسال شده است؛ ${waitText(numberWait)} دیگر دوباره تلاش کنید`,
+    );
   const clientWait = waitBefore(
     ctx.db,
     'code-sent-client',
@@ -56,7 +58,7 @@ function issueCode(ctx: Ctx, tel: string): void {
     ctx.now,
   );
   if (clientWait > 0)
-    throw new Refusal(
+    throw new RefusalError(
       `از این دستگاه کد زیادی درخواست شده است؛ ${waitText(clientWait)} دیگر دوباره تلاش کنید`,
     );
   countEvent(ctx.db, 'code-sent-number', tel, CODE_SEND_WINDOW_MS, ctx.now);
@@ -92,7 +94,7 @@ export const authRoutes: Record<string, Route> = {
       const user = ctx.atomic(() => {
         // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
         const hashing = loginsHashing.get(key) ?? 0;
-        if (hashing >= limits.loginFailuresPerNumber5Min) throw new Refusal(lockedOut('چند ثانیه'));
+        if (hashing >= limits.loginFailuresPerNumber5Min) throw new RefusalError(lockedOut('چند ثانیه'));
         const numberWait = waitBefore(
           ctx.db,
           'login-wrong-number',
@@ -101,7 +103,7 @@ export const authRoutes: Record<string, Route> = {
           LOGIN_NUMBER_WINDOW_MS,
           ctx.now,
         );
-        if (numberWait > 0) throw new Refusal(lockedOut(waitText(numberWait)));
+        if (numberWait > 0) throw new RefusalError(lockedOut(waitText(numberWait)));
         const clientWait = waitBefore(
           ctx.db,
           'login-wrong-client',
@@ -111,7 +113,7 @@ export const authRoutes: Record<string, Route> = {
           ctx.now,
         );
         if (clientWait > 0)
-          throw new Refusal(
+          throw new RefusalError(
             `به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${waitText(clientWait)} دیگر ممکن نیست`,
           );
         return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as
@@ -132,7 +134,7 @@ export const authRoutes: Record<string, Route> = {
           countEvent(ctx.db, 'login-wrong-number', key, LOGIN_NUMBER_WINDOW_MS, ctx.now);
           countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
         });
-        return new Refused(WRONG_LOGIN);
+        return new CommittedRefusal(WRONG_LOGIN);
       }
       const upgraded = check.outdated ? await hashPassword(given) : null;
       return ctx.atomic(() => {
@@ -156,8 +158,9 @@ export const authRoutes: Record<string, Route> = {
     const tel = mobile(ctx);
     const row = ctx.db.prepare('SELECT * FROM signup_codes WHERE tel = ?').get(tel) as CodeRow | undefined;
     if (has(ctx, 'renew')) {
-      if (text(ctx, 'renew', { max: 10 }) !== 'again') throw new Refusal('درخواست ارسال مجدد معتبر نیست');
-      if (!row) throw new Refusal('برای این شماره کدی درخواست نشده است');
+      if (text(ctx, 'renew', { max: 10 }) !== 'again')
+        throw new RefusalError('درخواست ارسال مجدد معتبر نیست');
+      if (!row) throw new RefusalError('برای این شماره کدی درخواست نشده است');
       issueCode(ctx, tel);
       return { message: SENT };
     }
@@ -165,18 +168,19 @@ export const authRoutes: Record<string, Route> = {
     // The number's budget outlives its codes: asking for a new code does not buy new guesses.
     const wait = waitBefore(ctx.db, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS, ctx.now);
     if (wait > 0)
-      return new Refused(
+      return new CommittedRefusal(
         `تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`,
       );
     if (!row || row.code === '')
-      return new Refused('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');
+      return new CommittedRefusal('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');
     if (row.wrong_tries >= ctx.limits.codeTriesPerCode)
-      return new Refused('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
-    if (row.expires_at <= ctx.now) return new Refused('کد تایید منقضی شده است؛ کد جدید درخواست کنید');
+      return new CommittedRefusal('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
+    if (row.expires_at <= ctx.now)
+      return new CommittedRefusal('کد تایید منقضی شده است؛ کد جدید درخواست کنید');
     if (!sameSecret(code, row.code)) {
       ctx.db.prepare('UPDATE signup_codes SET wrong_tries = wrong_tries + 1 WHERE tel = ?').run(tel);
       countEvent(ctx.db, 'code-wrong', tel, HOUR_MS, ctx.now);
-      return new Refused('کد وارد شده صحیح نمی باشد');
+      return new CommittedRefusal('کد وارد شده صحیح نمی باشد');
     }
     ctx.db
       .prepare("UPDATE signup_codes SET code = '', verified_until = ? WHERE tel = ?")
@@ -192,7 +196,7 @@ export const authRoutes: Record<string, Route> = {
         const row = ctx.db.prepare('SELECT verified_until FROM signup_codes WHERE tel = ?').get(tel) as
           { verified_until: number | null } | undefined;
         if (!row?.verified_until || row.verified_until <= ctx.now)
-          throw new Refusal('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
+          throw new RefusalError('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
       };
       ctx.atomic(verified);
       const hash = await hashPassword(chosen);
@@ -225,7 +229,7 @@ export const authRoutes: Record<string, Route> = {
   checkApiToken(ctx) {
     const token = text(ctx, 'api_token', { max: 200 });
     if (!findSession(ctx.db, token, ctx.now, ctx.limits.sessionIdleDays))
-      throw new Refusal('نشست شما معتبر نیست؛ دوباره وارد شوید');
+      throw new RefusalError('نشست شما معتبر نیست؛ دوباره وارد شوید');
     return { valid: true };
   },
 
@@ -258,7 +262,8 @@ export const authRoutes: Record<string, Route> = {
           () =>
             ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string },
         );
-        if (!(await verifyPassword(old, row.pass_hash)).matches) throw new Refusal('رمزعبور فعلی اشتباه است');
+        if (!(await verifyPassword(old, row.pass_hash)).matches)
+          throw new RefusalError('رمزعبور فعلی اشتباه است');
         const hash = await hashPassword(chosen);
         ctx.atomic(() => {
           ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, user.id);
@@ -298,17 +303,17 @@ function storeProfileField(ctx: Ctx, userId: number): void {
     ctx.db.prepare('UPDATE users SET fname = ?, lname = ? WHERE id = ?').run(fname, lname, userId);
   } else if (has(ctx, 'mcode')) {
     const mcode = latinDigits(text(ctx, 'mcode', { max: 20 })).replace(/[\s-]/g, '');
-    if (!/^\d{10}$/.test(mcode)) throw new Refusal('لطفا یک کدملی صحیح وارد کنید');
+    if (!/^\d{10}$/.test(mcode)) throw new RefusalError('لطفا یک کدملی صحیح وارد کنید');
     update('mcode', mcode);
   } else if (has(ctx, 'card')) {
     const card = latinDigits(text(ctx, 'card', { max: 30 })).replace(/[\s-]/g, '');
-    if (!/^\d{16}$/.test(card)) throw new Refusal('لطفا شماره کارت صحیح وارد کنید');
+    if (!/^\d{16}$/.test(card)) throw new RefusalError('لطفا شماره کارت صحیح وارد کنید');
     update('card', card);
   } else if (has(ctx, 'email')) {
     const email = text(ctx, 'email', { max: 120 }).trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new Refusal('لطفا یک ایمیل صحیح وارد کنید');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new RefusalError('لطفا یک ایمیل صحیح وارد کنید');
     update('email', email);
   } else {
-    throw new Refusal('اطلاعاتی برای ذخیره ارسال نشده است');
+    throw new RefusalError('اطلاعاتی برای ذخیره ارسال نشده است');
   }
 }

@@ -1,4 +1,4 @@
-import { Refusal, cname, id, text, type Ctx, type Handler } from '../api.ts';
+import { RefusalError, cname, id, text, type Ctx, type Handler } from '../api.ts';
 import type { DB } from '../db.ts';
 import { discountPercent } from '../pricing.ts';
 import { addressText } from '../seed/load.ts';
@@ -88,17 +88,17 @@ export function shippingAddress(db: DB, userId: number): AddressRow | undefined 
 /** The variant part of a cart key, "varid-value", split at its first "-". */
 function checkVariant(ctx: Ctx, productId: number, variant: string): void {
   const product = findProduct(ctx.db, productId);
-  if (!product) throw new Refusal('کالای موردنظر پیدا نشد');
+  if (!product) throw new RefusalError('کالای موردنظر پیدا نشد');
   const group = variantOf(product);
   if (!group) {
-    if (variant !== '') throw new Refusal('این کالا تنوعی برای انتخاب ندارد');
+    if (variant !== '') throw new RefusalError('این کالا تنوعی برای انتخاب ندارد');
     return;
   }
   const dash = variant.indexOf('-');
   const groupId = dash > 0 ? variant.slice(0, dash) : '';
   const value = dash > 0 ? variant.slice(dash + 1) : '';
   if (groupId !== String(group.id) || !group.values.some((v) => keyValue(v) === value)) {
-    throw new Refusal(`یک ${group.name} را انتخاب کنید`);
+    throw new RefusalError(`یک ${group.name} را انتخاب کنید`);
   }
 }
 
@@ -119,7 +119,7 @@ export function ownCart(db: DB, cart: string, userId: number | null): string {
   const owner = db.prepare('SELECT user_id FROM cart_owners WHERE cname = ?').get(cart) as
     { user_id: number } | undefined;
   if (owner) {
-    if (owner.user_id !== userId) throw new Refusal(CART_OF_ANOTHER);
+    if (owner.user_id !== userId) throw new RefusalError(CART_OF_ANOTHER);
   } else if (userId !== null) {
     db.prepare('INSERT INTO cart_owners (cname, user_id) VALUES (?, ?)').run(cart, userId);
   }
@@ -201,8 +201,8 @@ export const cartRoutes: Record<string, Handler> = {
   AddToCart(ctx) {
     const key = lineKey(ctx);
     const stock = offerStock(ctx, key);
-    if (stock === undefined) throw new Refusal('این فروشنده کالای موردنظر را نمی‌فروشد');
-    if (stock <= 0) throw new Refusal('موجودی این کالا به اتمام رسیده است');
+    if (stock === undefined) throw new RefusalError('این فروشنده کالای موردنظر را نمی‌فروشد');
+    if (stock <= 0) throw new RefusalError('موجودی این کالا به اتمام رسیده است');
     checkVariant(ctx, key.productId, key.variant);
     const count = lineCount(ctx, key);
     if (count === undefined) {
@@ -212,7 +212,7 @@ export const cartRoutes: Record<string, Handler> = {
         )
         .run(key.cart, key.productId, key.sellerId, key.variant, ctx.now);
     } else {
-      if (count + 1 > stock) throw new Refusal(MAX_STOCK_MESSAGE);
+      if (count + 1 > stock) throw new RefusalError(MAX_STOCK_MESSAGE);
       setCount(ctx, key, count + 1);
     }
     return { cartCount: cartCount(ctx, key.cart) };
@@ -261,8 +261,8 @@ export const cartRoutes: Record<string, Handler> = {
   addToCartItem(ctx) {
     const key = lineKey(ctx);
     const count = lineCount(ctx, key);
-    if (count === undefined) throw new Refusal(NOT_IN_CART);
-    if (count + 1 > (offerStock(ctx, key) ?? 0)) throw new Refusal(MAX_STOCK_MESSAGE);
+    if (count === undefined) throw new RefusalError(NOT_IN_CART);
+    if (count + 1 > (offerStock(ctx, key) ?? 0)) throw new RefusalError(MAX_STOCK_MESSAGE);
     setCount(ctx, key, count + 1);
     return { count: count + 1 };
   },
@@ -270,7 +270,7 @@ export const cartRoutes: Record<string, Handler> = {
   delCartItem(ctx) {
     const key = lineKey(ctx);
     const count = lineCount(ctx, key);
-    if (count === undefined) throw new Refusal(NOT_IN_CART);
+    if (count === undefined) throw new RefusalError(NOT_IN_CART);
     if (count <= 1) {
       ctx.db
         .prepare(
@@ -308,13 +308,13 @@ export const cartRoutes: Record<string, Handler> = {
     const code = text(ctx, 'code', { min: 2, max: 50, short: 'کد تخفیف را وارد کنید' }).trim().toUpperCase();
     const cart = requestCart(ctx);
     const lines = cartLines(ctx.db, cart);
-    if (lines.length === 0) throw new Refusal('سبد خرید شما خالی است');
+    if (lines.length === 0) throw new RefusalError('سبد خرید شما خالی است');
     const discount = ctx.db
       .prepare('SELECT code, value, min_cart FROM discounts WHERE code = ?')
       .get(code) as DiscountRow | undefined;
-    if (!discount) throw new Refusal('کد تخفیف وارد شده معتبر نیست');
+    if (!discount) throw new RefusalError('کد تخفیف وارد شده معتبر نیست');
     const problem = discountProblem(discount, goodsSum(lines));
-    if (problem) throw new Refusal(problem);
+    if (problem) throw new RefusalError(problem);
     // The payment page allows only discounts of codes applied here.
     ctx.db
       .prepare('INSERT OR IGNORE INTO cart_discounts (cname, code) VALUES (?, ?)')

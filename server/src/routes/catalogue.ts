@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import { Refusal, id, page, text, type Ctx, type Handler } from '../api.ts';
+import { RefusalError, id, page, text, type Ctx, type Handler } from '../api.ts';
 import { discountPercent } from '../pricing.ts';
 import { imageUrl, productCard, productPictureFile, type ProductRow } from '../records.ts';
 
@@ -177,7 +177,7 @@ export const catalogueRoutes: Record<string, Handler> = {
     const categoryId = id(ctx, 'id');
     const pageNo = page(ctx);
     if (!statement(ctx, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId))
-      throw new Refusal('دسته‌بندی موردنظر پیدا نشد');
+      throw new RefusalError('دسته‌بندی موردنظر پیدا نشد');
     return paged(ctx, ...inCategory(ctx, categoryId), pageNo);
   },
 
@@ -185,7 +185,7 @@ export const catalogueRoutes: Record<string, Handler> = {
     const brandId = id(ctx, 'id');
     const pageNo = page(ctx);
     if (!statement(ctx, 'SELECT 1 FROM brands WHERE id = ?').get(brandId))
-      throw new Refusal('برند موردنظر پیدا نشد');
+      throw new RefusalError('برند موردنظر پیدا نشد');
     return paged(ctx, onSale('p.brand_id = ?'), [brandId], pageNo);
   },
 

@@ -1,4 +1,4 @@
-import { Refusal, id, page, requireUser, text, type Ctx, type Handler } from '../api.ts';
+import { RefusalError, id, page, requireUser, text, type Ctx, type Handler } from '../api.ts';
 import { discountPercent } from '../pricing.ts';
 import {
   findProduct,
@@ -14,7 +14,7 @@ const COMMENTS_PAGE = 10;
 
 export function productOrRefuse(ctx: Ctx, productId: number): ProductRow {
   const row = findProduct(ctx.db, productId);
-  if (!row) throw new Refusal('کالای موردنظر پیدا نشد');
+  if (!row) throw new RefusalError('کالای موردنظر پیدا نشد');
   return row;
 }
 

@@ -1,5 +1,5 @@
 import {
-  Refusal,
+  RefusalError,
   id,
   latinDigits,
   mobile,
@@ -41,7 +41,7 @@ function userAddresses(ctx: Ctx, userId: number): string[] {
 function ownAddress(ctx: Ctx, userId: number, addressId: number): AddressRow {
   const row = ctx.db.prepare(`${ADDRESS_SELECT} WHERE a.id = ? AND a.user_id = ?`).get(addressId, userId) as
     AddressRow | undefined;
-  if (!row) throw new Refusal('آدرس موردنظر پیدا نشد');
+  if (!row) throw new RefusalError('آدرس موردنظر پیدا نشد');
   return row;
 }
 
@@ -50,16 +50,16 @@ function addressFields(ctx: Ctx) {
   const name = text(ctx, 'name', { min: 2, max: 80, short: 'لطفا یک نام خانوادگی صحیح وارد کنید' }).trim();
   const tel = mobile(ctx);
   const pcode = latinDigits(text(ctx, 'pcode', { max: 20 })).replace(/[\s-]/g, '');
-  if (!/^\d{10}$/.test(pcode)) throw new Refusal('لطفا کدپستی ده رقمی را وارد کنید');
+  if (!/^\d{10}$/.test(pcode)) throw new RefusalError('لطفا کدپستی ده رقمی را وارد کنید');
   const addr = text(ctx, 'addr', { min: 2, max: 300, short: 'لطفا آدرس پستی را وارد کنید' }).trim();
   const provinceId = id(ctx, 'provinceID');
   if (!ctx.db.prepare('SELECT 1 FROM provinces WHERE id = ?').get(provinceId))
-    throw new Refusal('استان انتخاب شده معتبر نیست');
+    throw new RefusalError('استان انتخاب شده معتبر نیست');
   if (ctx.body.CityID === undefined || ctx.body.CityID === '' || ctx.body.CityID === 'null')
-    throw new Refusal('شهر را انتخاب کنید');
+    throw new RefusalError('شهر را انتخاب کنید');
   const cityId = id(ctx, 'CityID');
   if (!ctx.db.prepare('SELECT 1 FROM cities WHERE id = ? AND province_id = ?').get(cityId, provinceId)) {
-    throw new Refusal('شهر انتخاب شده در این استان نیست');
+    throw new RefusalError('شهر انتخاب شده در این استان نیست');
   }
   return { name, tel, pcode, addr, provinceId, cityId };
 }
@@ -83,7 +83,7 @@ function ownOrder(ctx: Ctx, userId: number, uniqid: string) {
         gateway: string | null;
       }
     | undefined;
-  if (!row) throw new Refusal('سفارش موردنظر پیدا نشد');
+  if (!row) throw new RefusalError('سفارش موردنظر پیدا نشد');
   return row;
 }
 
@@ -99,7 +99,7 @@ export const profileRoutes: Record<string, Handler> = {
   getCities(ctx) {
     const provinceId = id(ctx, 'id');
     if (!ctx.db.prepare('SELECT 1 FROM provinces WHERE id = ?').get(provinceId))
-      throw new Refusal('استان انتخاب شده معتبر نیست');
+      throw new RefusalError('استان انتخاب شده معتبر نیست');
     return JSON.stringify(
       ctx.db.prepare('SELECT id, name FROM cities WHERE province_id = ? ORDER BY id').all(provinceId),
     );
@@ -147,7 +147,8 @@ export const profileRoutes: Record<string, Handler> = {
   getOrderList(ctx) {
     const user = requireUser(ctx);
     const status = wholeNumber(ctx, 'status');
-    if (!(ORDER_STATUSES as readonly number[]).includes(status)) throw new Refusal('وضعیت سفارش معتبر نیست');
+    if (!(ORDER_STATUSES as readonly number[]).includes(status))
+      throw new RefusalError('وضعیت سفارش معتبر نیست');
     const rows = ctx.db
       .prepare(
         'SELECT uniqid, price, created_at FROM orders WHERE user_id = ? AND status = ? ORDER BY created_at DESC, id DESC',
@@ -203,7 +204,7 @@ export const profileRoutes: Record<string, Handler> = {
     const removed = ctx.db
       .prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?')
       .run(user.id, id(ctx, 'pid')).changes;
-    if (removed === 0) throw new Refusal('این کالا در لیست علاقه مندی های شما نیست');
+    if (removed === 0) throw new RefusalError('این کالا در لیست علاقه مندی های شما نیست');
     return { fav: false };
   },
 
@@ -238,7 +239,7 @@ export const profileRoutes: Record<string, Handler> = {
     const removed = ctx.db
       .prepare('DELETE FROM comments WHERE id = ? AND user_id = ?')
       .run(id(ctx, 'cid'), user.id).changes;
-    if (removed === 0) throw new Refusal('نظر موردنظر پیدا نشد');
+    if (removed === 0) throw new RefusalError('نظر موردنظر پیدا نشد');
     return { removed: true };
   },
 };
