@@ -1,17 +1,17 @@
 #!/usr/bin/env node
 // Draws the app's picture assets (logo, icons, illustrations) into assets/images/, and the
 // browser's home-screen icons into public/icons/ (copied as they are into the web build).
-// Run: node scripts/make-assets.mjs
+// Run: npm run assets
 //
 // No dependencies: shapes are signed distance functions (negative inside),
 // rasterised with analytic anti-aliasing, composited into a float RGBA buffer
-// and written out with a small PNG encoder on top of node:zlib.
+// and written out with the stand-in server's PNG encoder (server/src/png.ts).
 
-import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { encodePng } from '../server/src/png.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'assets', 'images');
@@ -294,63 +294,12 @@ class Canvas {
 
   toPNG() {
     const { w, h, px } = this;
-    const raw = Buffer.alloc((w * 4 + 1) * h);
-    for (let y = 0; y < h; y++) {
-      const row = y * (w * 4 + 1);
-      raw[row] = 0; // filter: none
-      for (let x = 0; x < w; x++) {
-        const i = (y * w + x) * 4;
-        for (let k = 0; k < 4; k++) raw[row + 1 + x * 4 + k] = Math.round(clamp(px[i + k], 0, 1) * 255);
-      }
-    }
-    return encodePNG(w, h, raw);
+    const byte = (v) => Math.round(clamp(v, 0, 1) * 255);
+    return encodePng(w, h, (x, y) => {
+      const i = (y * w + x) * 4;
+      return [byte(px[i]), byte(px[i + 1]), byte(px[i + 2]), byte(px[i + 3])];
+    });
   }
-}
-
-// ---------------------------------------------------------------------------
-// PNG encoder (8-bit RGBA, one IDAT chunk)
-// ---------------------------------------------------------------------------
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePNG(w, h, raw) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type: RGBA
-  ihdr[10] = 0; // compression
-  ihdr[11] = 0; // filter
-  ihdr[12] = 0; // no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 function save(name, canvas, dir = OUT) {
