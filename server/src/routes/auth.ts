@@ -10,7 +10,15 @@ import {
   type Ctx,
   type Route,
 } from '../api.ts';
-import { HOUR_MS, MINUTE_MS, countEvent, forgetEvents, waitBefore, waitText } from '../limits.ts';
+import {
+  HOUR_MS,
+  MINUTE_MS,
+  countEvent,
+  forgetEvents,
+  waitBefore,
+  waitText,
+  type ThrottleKind,
+} from '../limits.ts';
 import { hashPassword, newSignUpCode, sameSecret, verifyPassword } from '../security.ts';
 import { endOtherSessions, findSession, startSession } from '../sessions.ts';
 
@@ -32,35 +40,26 @@ interface CodeRow {
 }
 
 /**
+ * How long, in words, before `key` may do once more what `kind` counts (at most `max` in the
+ * window), or null when it may now.
+ */
+function waitFor(ctx: Ctx, kind: ThrottleKind, key: string, max: number, windowMs: number): string | null {
+  const wait = waitBefore(ctx.db, kind, key, max, windowMs, ctx.now);
+  return wait > 0 ? waitText(wait) : null;
+}
+
+/**
  * Texts a new code, within the limits per number and per client. They are counted by number alone,
  * never by whether it has an account, so the answer tells nobody which numbers are customers.
  */
 function issueCode(ctx: Ctx, tel: string): void {
   const { limits } = ctx;
-  const numberWait = waitBefore(
-    ctx.db,
-    'code-sent-number',
-    tel,
-    limits.codesPerNumber10Min,
-    CODE_SEND_WINDOW_MS,
-    ctx.now,
-  );
-  if (numberWait > 0)
-    throw new RefusalError(
-      `برای این شماره کد زیادی ارسال شده است؛ ${waitText(numberWait)} دیگر دوباره تلاش کنید`,
-    );
-  const clientWait = waitBefore(
-    ctx.db,
-    'code-sent-client',
-    ctx.client,
-    limits.codesPerClientHour,
-    HOUR_MS,
-    ctx.now,
-  );
-  if (clientWait > 0)
-    throw new RefusalError(
-      `از این دستگاه کد زیادی درخواست شده است؛ ${waitText(clientWait)} دیگر دوباره تلاش کنید`,
-    );
+  const numberWait = waitFor(ctx, 'code-sent-number', tel, limits.codesPerNumber10Min, CODE_SEND_WINDOW_MS);
+  if (numberWait)
+    throw new RefusalError(`برای این شماره کد زیادی ارسال شده است؛ ${numberWait} دیگر دوباره تلاش کنید`);
+  const clientWait = waitFor(ctx, 'code-sent-client', ctx.client, limits.codesPerClientHour, HOUR_MS);
+  if (clientWait)
+    throw new RefusalError(`از این دستگاه کد زیادی درخواست شده است؛ ${clientWait} دیگر دوباره تلاش کنید`);
   countEvent(ctx.db, 'code-sent-number', tel, CODE_SEND_WINDOW_MS, ctx.now);
   countEvent(ctx.db, 'code-sent-client', ctx.client, HOUR_MS, ctx.now);
   const code = newSignUpCode();
@@ -95,26 +94,19 @@ export const authRoutes: Record<string, Route> = {
         // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
         const hashing = loginsHashing.get(key) ?? 0;
         if (hashing >= limits.loginFailuresPerNumber5Min) throw new RefusalError(lockedOut('چند ثانیه'));
-        const numberWait = waitBefore(
-          ctx.db,
-          'login-wrong-number',
-          key,
-          limits.loginFailuresPerNumber5Min - hashing,
-          LOGIN_NUMBER_WINDOW_MS,
-          ctx.now,
-        );
-        if (numberWait > 0) throw new RefusalError(lockedOut(waitText(numberWait)));
-        const clientWait = waitBefore(
-          ctx.db,
+        const max = limits.loginFailuresPerNumber5Min - hashing;
+        const numberWait = waitFor(ctx, 'login-wrong-number', key, max, LOGIN_NUMBER_WINDOW_MS);
+        if (numberWait) throw new RefusalError(lockedOut(numberWait));
+        const clientWait = waitFor(
+          ctx,
           'login-wrong-client',
           ctx.client,
           limits.loginFailuresPerClientHour,
           HOUR_MS,
-          ctx.now,
         );
-        if (clientWait > 0)
+        if (clientWait)
           throw new RefusalError(
-            `به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${waitText(clientWait)} دیگر ممکن نیست`,
+            `به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${clientWait} دیگر ممکن نیست`,
           );
         return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as
           { id: number; pass_hash: string } | undefined;
@@ -166,10 +158,10 @@ export const authRoutes: Record<string, Route> = {
     }
     const code = latinDigits(text(ctx, 'code', { max: 20 })).trim();
     // The number's budget outlives its codes: asking for a new code does not buy new guesses.
-    const wait = waitBefore(ctx.db, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS, ctx.now);
-    if (wait > 0)
+    const wait = waitFor(ctx, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS);
+    if (wait)
       return new CommittedRefusal(
-        `تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`,
+        `تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${wait} دیگر دوباره تلاش کنید`,
       );
     if (!row || row.code === '')
       return new CommittedRefusal('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');

@@ -55,6 +55,32 @@ function splitPoints(value: string): string[] {
     .slice(0, 10);
 }
 
+/** A product's published comments, newest first, as the app shows them: all of them, or one page. */
+function publishedComments(ctx: Ctx, productId: number, { limit = -1, offset = 0 } = {}) {
+  // LIMIT -1 is SQLite's "no limit".
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, title, text, name, recommend, created_at FROM comments
+    WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(productId, limit, offset) as {
+    id: number;
+    title: string;
+    text: string;
+    name: string;
+    recommend: number | null;
+    created_at: number;
+  }[];
+  return rows.map((c) => ({
+    id: c.id,
+    title: c.title,
+    text: c.text,
+    date: shopDate(c.created_at),
+    name: c.name,
+    recommend: recommendation(c.recommend),
+  }));
+}
+
 function authorName(fname: string, lname: string): string {
   const name = `${fname} ${lname}`.trim();
   return name === '' ? 'کاربر نیلوسا' : name;
@@ -72,19 +98,6 @@ export const productRoutes: Record<string, Handler> = {
     const seller = ctx.db.prepare('SELECT name FROM sellers WHERE id = ?').get(row.seller_id) as {
       name: string;
     };
-    const comments = ctx.db
-      .prepare(
-        `SELECT id, title, text, name, recommend, created_at FROM comments
-      WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC`,
-      )
-      .all(row.id) as {
-      id: number;
-      title: string;
-      text: string;
-      name: string;
-      recommend: number | null;
-      created_at: number;
-    }[];
     const isFav =
       ctx.user !== null &&
       ctx.db
@@ -113,14 +126,7 @@ export const productRoutes: Record<string, Handler> = {
       description: row.description,
       adv: JSON.parse(row.adv),
       disadv: JSON.parse(row.disadv),
-      comment: comments.map((c) => ({
-        id: c.id,
-        title: c.title,
-        text: c.text,
-        date: shopDate(c.created_at),
-        name: c.name,
-        recommend: recommendation(c.recommend),
-      })),
+      comment: publishedComments(ctx, row.id),
       price: row.price,
       offprice: row.offprice,
       discount: discountPercent(row.price, row.offprice),
@@ -148,28 +154,11 @@ export const productRoutes: Record<string, Handler> = {
     const productId = id(ctx, 'id');
     const pageNo = page(ctx);
     productOrRefuse(ctx, productId);
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, text, name, recommend, created_at FROM comments
-      WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(productId, COMMENTS_PAGE, (pageNo - 1) * COMMENTS_PAGE) as {
-      id: number;
-      title: string;
-      text: string;
-      name: string;
-      recommend: number | null;
-      created_at: number;
-    }[];
     return {
-      comments: rows.map((c) => ({
-        id: c.id,
-        title: c.title,
-        date: shopDate(c.created_at),
-        name: c.name,
-        text: c.text,
-        recommend: recommendation(c.recommend),
-      })),
+      comments: publishedComments(ctx, productId, {
+        limit: COMMENTS_PAGE,
+        offset: (pageNo - 1) * COMMENTS_PAGE,
+      }),
       current_page: pageNo,
     };
   },
