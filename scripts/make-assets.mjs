@@ -313,32 +313,23 @@ function save(name, canvas, dir = OUT) {
 // Pictures
 // ---------------------------------------------------------------------------
 
-// The shop's mark: a white shopping bag whose handle holes and red smile
-// make a friendly face. Drawn in a 512x512 design box.
-function drawLogo(c) {
-  // Soft ground shadow.
-  c.fill(ellipse(256, 452, 150, 16), alpha(BG900, 0.22), { feather: 14 * c.s });
-  // Handle: two uprights and a top arc, one stroke.
-  const handle = union(
+// The bag of the shop's mark, in its 512x512 design box. Handle: two uprights and a top arc, one
+// stroke `width` wide.
+function bagHandle(width) {
+  const upright = (x) =>
     line(
       [
-        [192, 240],
-        [192, 158],
+        [x, 240],
+        [x, 158],
       ],
-      24,
-    ),
-    line(
-      [
-        [320, 240],
-        [320, 158],
-      ],
-      24,
-    ),
-    arc(256, 158, 64, 180, 360, 24),
-  );
-  c.fill(handle, WHITE);
-  // Body: a slightly tapered bag with rounded corners.
-  const body = polygon(
+      width,
+    );
+  return union(upright(192), upright(320), arc(256, 158, 64, 180, 360, width));
+}
+
+// Body: a slightly tapered bag with rounded corners.
+function bagBody() {
+  return polygon(
     [
       [150, 206],
       [362, 206],
@@ -347,6 +338,16 @@ function drawLogo(c) {
     ],
     30,
   );
+}
+
+// The shop's mark: a white shopping bag whose handle holes and red smile
+// make a friendly face. Drawn in a 512x512 design box.
+function drawLogo(c) {
+  // Soft ground shadow.
+  c.fill(ellipse(256, 452, 150, 16), alpha(BG900, 0.22), { feather: 14 * c.s });
+  const handle = bagHandle(24);
+  c.fill(handle, WHITE);
+  const body = bagBody();
   c.fill(body, WHITE);
   // Folded top band.
   c.fill(intersect(body, rrect(0, 0, 512, 232)), BG50);
@@ -359,6 +360,15 @@ function drawLogo(c) {
   c.fill(arc(256, 296, 70, 25, 155, 28), RED);
 }
 
+// The logo centred on a canvas of `size`, `scale` design units per pixel at 512, with design
+// height `y` in the middle: by default a little low, so that the bag (not the bag with its
+// shadow) sits in the middle.
+function centredLogo(c, size, scale, y = 268) {
+  const s = (size / 512) * scale;
+  c.view(s, size / 2 - 256 * s, size / 2 - y * s);
+  drawLogo(c);
+}
+
 function makeLogo() {
   const c = new Canvas(512, 512);
   drawLogo(c);
@@ -367,9 +377,7 @@ function makeLogo() {
 
 function makeIcon() {
   const c = new Canvas(1024, 1024, RED);
-  const s = 1.6;
-  c.view(s, 512 - 256 * s, 512 - 262 * s);
-  drawLogo(c);
+  centredLogo(c, 1024, 0.8, 262);
   save('icon.png', c);
 }
 
@@ -377,27 +385,15 @@ function makeIcon() {
 // and crops it to its own shape, so the mark stays inside the middle 61 % that every mask keeps.
 function makeAdaptiveIcon() {
   const c = new Canvas(1024, 1024);
-  const s = 1.15;
-  c.view(s, 512 - 256 * s, 512 - 274 * s);
-  drawLogo(c);
+  centredLogo(c, 1024, 0.575, 274);
   save('adaptive-icon.png', c);
 }
 
 function makeFavicon() {
   const c = new Canvas(48, 48);
   c.fill(rrect(0, 0, 48, 48, 11), RED);
-  const s = (48 / 512) * 1.02;
-  c.view(s, 24 - 256 * s, 24 - 268 * s);
-  drawLogo(c);
+  centredLogo(c, 48, 1.02);
   save('favicon.png', c);
-}
-
-// The logo centred on a canvas of `size`, `scale` design units per pixel at 512, a little
-// low so that the bag (not the bag with its shadow) sits in the middle.
-function centredLogo(c, size, scale) {
-  const s = (size / 512) * scale;
-  c.view(s, size / 2 - 256 * s, size / 2 - 268 * s);
-  drawLogo(c);
 }
 
 // Home-screen icons of the web app. "any": the favicon's rounded red tile. "maskable": red to
@@ -615,36 +611,8 @@ function makeStore() {
 
 // The logo in flat colours for small placements (no shadow).
 function drawLogoFlat(c) {
-  const handle = union(
-    line(
-      [
-        [192, 240],
-        [192, 158],
-      ],
-      30,
-    ),
-    line(
-      [
-        [320, 240],
-        [320, 158],
-      ],
-      30,
-    ),
-    arc(256, 158, 64, 180, 360, 30),
-  );
-  c.fill(handle, WHITE);
-  c.fill(
-    polygon(
-      [
-        [150, 206],
-        [362, 206],
-        [376, 414],
-        [136, 414],
-      ],
-      30,
-    ),
-    WHITE,
-  );
+  c.fill(bagHandle(30), WHITE);
+  c.fill(bagBody(), WHITE);
   c.fill(arc(256, 296, 70, 25, 155, 40), RED);
 }
 
