@@ -1,7 +1,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
+const js = require('@eslint/js');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
 const expoConfig = require('eslint-config-expo/flat');
+const importPlugin = require('eslint-plugin-import');
+const globals = require('globals');
 
 // A feature of the pages is a folder (`shipping/`) or a file with its tests beside it
 // (`category.tsx`, `category.test.tsx`). The folder is found from where lint runs, as the rule's
@@ -36,12 +40,40 @@ const featureZones = [...features].map(([feature, names]) => ({
   message: `Another feature's file: move what "${feature}" shares to components, services, lib or state.`,
 }));
 
-module.exports = defineConfig([
-  expoConfig,
+// The stand-in server is Node code with no React in it: Expo's set is the app's alone.
+const SERVER = 'server/**';
+const appOnly = (config) =>
+  Object.keys(config).length === 1 && config.ignores
+    ? config
+    : { ...config, ignores: [...(config.ignores ?? []), SERVER] };
+
+const serverConfig = [
+  js.configs.recommended,
+  ...tsPlugin.configs['flat/recommended'],
+  importPlugin.flatConfigs.recommended,
+  importPlugin.flatConfigs.typescript,
   {
-    ignores: ['dist/*', 'server/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'node_modules/*'],
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module', globals: globals.node },
+    settings: {
+      'import/resolver': { typescript: { project: 'server/tsconfig.json' }, node: true },
+    },
+    rules: {
+      eqeqeq: ['error', 'smart'],
+      'no-var': 'error',
+      'import/first': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { args: 'none', ignoreRestSiblings: true }],
+    },
+  },
+].map((config) => ({ ...config, files: [SERVER + '/*.ts'] }));
+
+module.exports = defineConfig([
+  expoConfig.map(appOnly),
+  serverConfig,
+  {
+    ignores: ['dist/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'node_modules/*'],
   },
   {
+    ignores: [SERVER],
     rules: {
       // The compiler-oriented rules misread react-hook-form's field objects as refs, and the
       // loader's run counter and mounted flag are refs by design (they must not re-render).
@@ -64,6 +96,7 @@ module.exports = defineConfig([
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [SERVER],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       // A test may open screens of several features together.

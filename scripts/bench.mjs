@@ -11,27 +11,23 @@
 //   4. the web build's initial JavaScript, and the Android and iOS exports (Hermes bytecode)
 // BENCH_PORT picks the port; BENCH_RUNS the runs (3); BENCH_NATIVE=0 skips the native exports; BENCH_SERVER_DIR runs the
 // server of another checkout (to compare versions).
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, expoExport } from './build-web.mjs';
 import { BUDGET_ENFORCED, INITIAL_JS_BUDGET_KB, initialJs } from './bundle-size.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
+import { root, throwawayShop } from './settings.mjs';
+import { startThrowawayServer } from './throwaway-server.mjs';
 import { ensureToolchain } from './toolchain.mjs';
 
 await ensureToolchain();
 
-const host = '127.0.0.1';
-const port = process.env.BENCH_PORT ?? '8190';
-const base = `http://${host}:${port}/`;
-const settings = throwawaySettings();
-const webDir = join(root, 'dist', 'bench-web');
+const shop = throwawayShop('bench', { port: process.env.BENCH_PORT ?? '8190' });
+const { base, webDir, work } = shop;
 const serverDir = process.env.BENCH_SERVER_DIR ?? join(root, 'server');
-const work = mkdtempSync(join(tmpdir(), 'shop-bench-'));
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_WAIT_MS = 1000;
@@ -51,45 +47,6 @@ const SCROLL_SECONDS = 20;
 const SLOW_FRAME_MS = 25;
 const LONG_TASK_MS = 50;
 const KEYS = 'گوشیسامسون';
-
-async function startServer(delayMs, seed) {
-  const child = spawn('npm', ['--prefix', serverDir, 'run', 'start'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // its own process group, so stopping it also stops the server npm started
-    detached: true,
-    env: {
-      ...process.env,
-      ...settings,
-      SHOP_HOST: host,
-      SHOP_PORT: port,
-      SHOP_WEB_DIR: webDir,
-      SHOP_DB: join(work, `shop-${delayMs}.sqlite`),
-      SHOP_SEED: seed,
-      SHOP_DELAY_MS: String(delayMs),
-    },
-  });
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  for (let i = 0; i < 150 && !exited; i++) {
-    try {
-      const answer = await fetch(base + 'page/privacy');
-      if (answer.ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  if (!exited) process.kill(-child.pid, 'SIGTERM');
-  throw new Error('the server did not start');
-}
-
-function stop(child) {
-  return new Promise((resolve) => {
-    child.once('exit', resolve);
-    process.kill(-child.pid, 'SIGTERM');
-  });
-}
 
 /**
  * Runs in the page before its own scripts: records the long tasks and when the home page and the
@@ -354,7 +311,7 @@ function nativeSizes() {
   for (const platform of ['android', 'ios']) {
     const out = join(work, `export-${platform}`);
     console.log(`Exporting the ${platform} bundle ...`);
-    expoExport(platform, out, appBuildEnv(settings, host, port));
+    expoExport(platform, out, shop.appEnv);
     const bytecode = filesUnder(out).filter((f) => f.endsWith('.hbc'));
     sizes[platform] = {
       hbcKB: bytecode.reduce((sum, f) => sum + statSync(f).size, 0) / 1024,
@@ -382,7 +339,7 @@ const seeded = spawnSync('npm', ['--prefix', serverDir, 'run', '--silent', 'seed
   stdio: 'inherit',
 });
 if (seeded.status !== 0) throw new Error('could not write the large seed');
-buildWeb(webDir, appBuildEnv(settings, host, port), { force: true });
+buildWeb(webDir, shop.appEnv, { force: true });
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -411,7 +368,11 @@ let results;
 try {
   const cold = {};
   for (const delay of [0, 50]) {
-    server = await startServer(delay, seedFile);
+    server = await startThrowawayServer(shop, {
+      serverDir,
+      db: `shop-${delay}.sqlite`,
+      env: { SHOP_SEED: seedFile, SHOP_DELAY_MS: String(delay) },
+    });
     cold[delay] = await repeat(`cold start, delay ${delay} ms`, () => coldStart(browser));
     if (delay === 0) {
       results = {
@@ -420,13 +381,13 @@ try {
         search: await repeat('search', () => searchLatency(browser)),
       };
     }
-    await stop(server);
+    await server.stop();
     server = undefined;
   }
   results.cold = cold;
 } finally {
   await browser.close();
-  if (server) await stop(server);
+  if (server) await server.stop();
 }
 
 const pick = (runs, key) => runs.map((r) => r[key]);

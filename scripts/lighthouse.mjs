@@ -2,32 +2,27 @@
 // page of a fresh web build and for a product's share page, served by a throwaway stand-in.
 //   LIGHTHOUSE_RUNS (default 3) runs per page; the performance score is noisy, so each score is
 //   printed as min / median / max. CHROME_PATH picks the browser (else the tests' Chromium).
-import { join } from 'node:path';
-
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { buildWeb } from './build-web.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
+import { throwawayShop } from './settings.mjs';
 import { startThrowawayServer } from './throwaway-server.mjs';
 import { ensureToolchain } from './toolchain.mjs';
 
 await ensureToolchain();
 
-const host = '127.0.0.1';
-const port = process.env.BENCH_PORT ?? '8191';
+const shop = throwawayShop('lighthouse', { port: process.env.BENCH_PORT ?? '8191' });
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const settings = throwawaySettings();
-const webDir = join(root, 'dist', `lighthouse-web-${port}`);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const PAGES = [
   ['home', ''],
   ['product', 'product/1'],
 ];
 
-buildWeb(webDir, appBuildEnv(settings, host, port), { force: true });
-const server = await startThrowawayServer({ host, port, webDir, settings });
+buildWeb(shop.webDir, shop.appEnv, { force: true });
+const server = await startThrowawayServer(shop);
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROME_PATH ?? ensureChromium(),
   chromeFlags: [
@@ -57,7 +52,7 @@ try {
   for (const [name, path] of PAGES) {
     const scores = Object.fromEntries(CATEGORIES.map((c) => [c, []]));
     for (let i = 0; i < runs; i++) {
-      const result = await lighthouse(server.base + path, {
+      const result = await lighthouse(shop.base + path, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',

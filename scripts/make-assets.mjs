@@ -1,17 +1,17 @@
 #!/usr/bin/env node
 // Draws the app's picture assets (logo, icons, illustrations) into assets/images/, and the
 // browser's home-screen icons into public/icons/ (copied as they are into the web build).
-// Run: node scripts/make-assets.mjs
+// Run: npm run assets
 //
 // No dependencies: shapes are signed distance functions (negative inside),
 // rasterised with analytic anti-aliasing, composited into a float RGBA buffer
-// and written out with a small PNG encoder on top of node:zlib.
+// and written out with the stand-in server's PNG encoder (server/src/png.ts).
 
-import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { encodePng } from '../server/src/png.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'assets', 'images');
@@ -294,63 +294,12 @@ class Canvas {
 
   toPNG() {
     const { w, h, px } = this;
-    const raw = Buffer.alloc((w * 4 + 1) * h);
-    for (let y = 0; y < h; y++) {
-      const row = y * (w * 4 + 1);
-      raw[row] = 0; // filter: none
-      for (let x = 0; x < w; x++) {
-        const i = (y * w + x) * 4;
-        for (let k = 0; k < 4; k++) raw[row + 1 + x * 4 + k] = Math.round(clamp(px[i + k], 0, 1) * 255);
-      }
-    }
-    return encodePNG(w, h, raw);
+    const byte = (v) => Math.round(clamp(v, 0, 1) * 255);
+    return encodePng(w, h, (x, y) => {
+      const i = (y * w + x) * 4;
+      return [byte(px[i]), byte(px[i + 1]), byte(px[i + 2]), byte(px[i + 3])];
+    });
   }
-}
-
-// ---------------------------------------------------------------------------
-// PNG encoder (8-bit RGBA, one IDAT chunk)
-// ---------------------------------------------------------------------------
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePNG(w, h, raw) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type: RGBA
-  ihdr[10] = 0; // compression
-  ihdr[11] = 0; // filter
-  ihdr[12] = 0; // no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 function save(name, canvas, dir = OUT) {
@@ -364,32 +313,23 @@ function save(name, canvas, dir = OUT) {
 // Pictures
 // ---------------------------------------------------------------------------
 
-// The shop's mark: a white shopping bag whose handle holes and red smile
-// make a friendly face. Drawn in a 512x512 design box.
-function drawLogo(c) {
-  // Soft ground shadow.
-  c.fill(ellipse(256, 452, 150, 16), alpha(BG900, 0.22), { feather: 14 * c.s });
-  // Handle: two uprights and a top arc, one stroke.
-  const handle = union(
+// The bag of the shop's mark, in its 512x512 design box. Handle: two uprights and a top arc, one
+// stroke `width` wide.
+function bagHandle(width) {
+  const upright = (x) =>
     line(
       [
-        [192, 240],
-        [192, 158],
+        [x, 240],
+        [x, 158],
       ],
-      24,
-    ),
-    line(
-      [
-        [320, 240],
-        [320, 158],
-      ],
-      24,
-    ),
-    arc(256, 158, 64, 180, 360, 24),
-  );
-  c.fill(handle, WHITE);
-  // Body: a slightly tapered bag with rounded corners.
-  const body = polygon(
+      width,
+    );
+  return union(upright(192), upright(320), arc(256, 158, 64, 180, 360, width));
+}
+
+// Body: a slightly tapered bag with rounded corners.
+function bagBody() {
+  return polygon(
     [
       [150, 206],
       [362, 206],
@@ -398,6 +338,16 @@ function drawLogo(c) {
     ],
     30,
   );
+}
+
+// The shop's mark: a white shopping bag whose handle holes and red smile
+// make a friendly face. Drawn in a 512x512 design box.
+function drawLogo(c) {
+  // Soft ground shadow.
+  c.fill(ellipse(256, 452, 150, 16), alpha(BG900, 0.22), { feather: 14 * c.s });
+  const handle = bagHandle(24);
+  c.fill(handle, WHITE);
+  const body = bagBody();
   c.fill(body, WHITE);
   // Folded top band.
   c.fill(intersect(body, rrect(0, 0, 512, 232)), BG50);
@@ -410,6 +360,15 @@ function drawLogo(c) {
   c.fill(arc(256, 296, 70, 25, 155, 28), RED);
 }
 
+// The logo centred on a canvas of `size`, `scale` design units per pixel at 512, with design
+// height `y` in the middle: by default a little low, so that the bag (not the bag with its
+// shadow) sits in the middle.
+function centredLogo(c, size, scale, y = 268) {
+  const s = (size / 512) * scale;
+  c.view(s, size / 2 - 256 * s, size / 2 - y * s);
+  drawLogo(c);
+}
+
 function makeLogo() {
   const c = new Canvas(512, 512);
   drawLogo(c);
@@ -418,9 +377,7 @@ function makeLogo() {
 
 function makeIcon() {
   const c = new Canvas(1024, 1024, RED);
-  const s = 1.6;
-  c.view(s, 512 - 256 * s, 512 - 262 * s);
-  drawLogo(c);
+  centredLogo(c, 1024, 0.8, 262);
   save('icon.png', c);
 }
 
@@ -428,27 +385,15 @@ function makeIcon() {
 // and crops it to its own shape, so the mark stays inside the middle 61 % that every mask keeps.
 function makeAdaptiveIcon() {
   const c = new Canvas(1024, 1024);
-  const s = 1.15;
-  c.view(s, 512 - 256 * s, 512 - 274 * s);
-  drawLogo(c);
+  centredLogo(c, 1024, 0.575, 274);
   save('adaptive-icon.png', c);
 }
 
 function makeFavicon() {
   const c = new Canvas(48, 48);
   c.fill(rrect(0, 0, 48, 48, 11), RED);
-  const s = (48 / 512) * 1.02;
-  c.view(s, 24 - 256 * s, 24 - 268 * s);
-  drawLogo(c);
+  centredLogo(c, 48, 1.02);
   save('favicon.png', c);
-}
-
-// The logo centred on a canvas of `size`, `scale` design units per pixel at 512, a little
-// low so that the bag (not the bag with its shadow) sits in the middle.
-function centredLogo(c, size, scale) {
-  const s = (size / 512) * scale;
-  c.view(s, size / 2 - 256 * s, size / 2 - 268 * s);
-  drawLogo(c);
 }
 
 // Home-screen icons of the web app. "any": the favicon's rounded red tile. "maskable": red to
@@ -666,36 +611,8 @@ function makeStore() {
 
 // The logo in flat colours for small placements (no shadow).
 function drawLogoFlat(c) {
-  const handle = union(
-    line(
-      [
-        [192, 240],
-        [192, 158],
-      ],
-      30,
-    ),
-    line(
-      [
-        [320, 240],
-        [320, 158],
-      ],
-      30,
-    ),
-    arc(256, 158, 64, 180, 360, 30),
-  );
-  c.fill(handle, WHITE);
-  c.fill(
-    polygon(
-      [
-        [150, 206],
-        [362, 206],
-        [376, 414],
-        [136, 414],
-      ],
-      30,
-    ),
-    WHITE,
-  );
+  c.fill(bagHandle(30), WHITE);
+  c.fill(bagBody(), WHITE);
   c.fill(arc(256, 296, 70, 25, 155, 40), RED);
 }
 

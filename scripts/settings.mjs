@@ -1,7 +1,8 @@
 // The shared settings of the app build and the stand-in server. A fresh machine gets fresh
 // random values in the git-ignored .env.local, the same pair on both sides.
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -76,4 +77,42 @@ export function throwawaySettings() {
   const key = randomText(16);
   const iv = randomText(16);
   return { SHOP_ACCESS_CODE: code, SHOP_PAYMENT_AES_KEY: key, SHOP_PAYMENT_AES_IV: iv };
+}
+
+/**
+ * One throwaway set-up of the app against the stand-in server (browser tests, benchmarks): fresh
+ * settings shared by the app build and the server, the server's address, a web build folder of
+ * its own (`dist/<name>-web-<port>`, so runs on other ports do not share one) and a temporary
+ * folder for the server's database and files.
+ * @param {string} name
+ * @param {{host?: string, port: string}} where
+ */
+export function throwawayShop(name, { host = '127.0.0.1', port }) {
+  const settings = throwawaySettings();
+  const webDir = join(root, 'dist', `${name}-web-${port}`);
+  const work = mkdtempSync(join(tmpdir(), `shop-${name}-`));
+  return {
+    host,
+    port,
+    base: `http://${host}:${port}/`,
+    webDir,
+    work,
+    /** The app build's settings, for a build that talks to this server. */
+    appEnv: appBuildEnv(settings, host, port),
+    /**
+     * The server's environment: these settings, this address and web build, and the database
+     * file `db` in the work folder; `extra` adds or overrides settings.
+     * @param {Record<string, string>} [extra]
+     * @param {string} [db]
+     */
+    serverEnv: (extra = {}, db = 'shop.sqlite') => ({
+      ...process.env,
+      ...settings,
+      SHOP_HOST: host,
+      SHOP_PORT: port,
+      SHOP_WEB_DIR: webDir,
+      SHOP_DB: join(work, db),
+      ...extra,
+    }),
+  };
 }

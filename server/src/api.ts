@@ -1,8 +1,12 @@
 import type { DB } from './db.ts';
 import type { Limits } from './limits.ts';
 
-/** A refusal the app shows to the shopper: answered as `status` false with this Persian message. */
-export class Refusal extends Error {}
+/**
+ * A refusal the app shows to the shopper: answered as `status` false with this Persian message.
+ * Thrown, so the route's writes are rolled back; a refusal that must keep them is a
+ * `CommittedRefusal`, returned instead.
+ */
+export class RefusalError extends Error {}
 
 export interface User {
   id: number;
@@ -59,18 +63,43 @@ export function isSlow(route: Route): route is SlowRoute {
 export const SIGN_IN_FIRST = 'ابتدا وارد حساب کاربری خود شوید';
 
 export function requireUser(ctx: Ctx): User {
-  if (!ctx.user) throw new Refusal(SIGN_IN_FIRST);
+  if (!ctx.user) throw new RefusalError(SIGN_IN_FIRST);
   return ctx.user;
 }
 
 const LABELS: Record<string, string> = {
-  id: 'شناسه', pid: 'شناسه کالا', sid: 'شناسه فروشنده', cid: 'شناسه نظر', page: 'شماره صفحه',
-  cname: 'شناسه سبد خرید', variant: 'تنوع کالا', tel: 'شماره موبایل', password: 'رمزعبور', code: 'کد تایید',
-  title: 'عنوان', text: 'متن', adv: 'نقاط قوت', disadv: 'نقاط ضعف', query: 'عبارت جستجو',
-  status: 'وضعیت سفارش', uniqid: 'کد سفارش', name: 'نام و نام خانوادگی', pcode: 'کد پستی', addr: 'آدرس پستی',
-  provinceID: 'استان', CityID: 'شهر', fname: 'نام', lname: 'نام خانوادگی', mcode: 'کدملی', card: 'شماره کارت',
-  email: 'پست الکترونیک', oldPassword: 'رمزعبور فعلی', newPassword: 'رمزعبور جدید', dvtoken: 'شناسه دستگاه',
-  api_token: 'توکن', renew: 'درخواست ارسال مجدد',
+  id: 'شناسه',
+  pid: 'شناسه کالا',
+  sid: 'شناسه فروشنده',
+  cid: 'شناسه نظر',
+  page: 'شماره صفحه',
+  cname: 'شناسه سبد خرید',
+  variant: 'تنوع کالا',
+  tel: 'شماره موبایل',
+  password: 'رمزعبور',
+  code: 'کد تایید',
+  title: 'عنوان',
+  text: 'متن',
+  adv: 'نقاط قوت',
+  disadv: 'نقاط ضعف',
+  query: 'عبارت جستجو',
+  status: 'وضعیت سفارش',
+  uniqid: 'کد سفارش',
+  name: 'نام و نام خانوادگی',
+  pcode: 'کد پستی',
+  addr: 'آدرس پستی',
+  provinceID: 'استان',
+  CityID: 'شهر',
+  fname: 'نام',
+  lname: 'نام خانوادگی',
+  mcode: 'کدملی',
+  card: 'شماره کارت',
+  email: 'پست الکترونیک',
+  oldPassword: 'رمزعبور فعلی',
+  newPassword: 'رمزعبور جدید',
+  dvtoken: 'شناسه دستگاه',
+  api_token: 'توکن',
+  renew: 'درخواست ارسال مجدد',
 };
 
 function label(field: string): string {
@@ -99,19 +128,20 @@ interface TextRule {
 }
 
 /** Control characters other than tab and line breaks: invisible, and nothing a shopper types. */
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+const CONTROL = /(?![\t\n\r])\p{Cc}/u;
 
 /** A text field that must be present; its length is counted in code points. */
 export function text(ctx: Ctx, field: string, rule: TextRule = {}): string {
   const value = ctx.body[field];
-  if (value === undefined) throw new Refusal(`فیلد «${label(field)}» ارسال نشده است`);
-  if (typeof value !== 'string') throw new Refusal(`مقدار «${label(field)}» باید یک متن باشد`);
-  if (!value.isWellFormed() || CONTROL.test(value)) throw new Refusal(`«${label(field)}» نویسه‌های نامعتبر دارد`);
+  if (value === undefined) throw new RefusalError(`فیلد «${label(field)}» ارسال نشده است`);
+  if (typeof value !== 'string') throw new RefusalError(`مقدار «${label(field)}» باید یک متن باشد`);
+  if (!value.isWellFormed() || CONTROL.test(value))
+    throw new RefusalError(`«${label(field)}» نویسه‌های نامعتبر دارد`);
   const length = [...value].length;
   const max = rule.max ?? 2000;
-  if (length > max) throw new Refusal(`«${label(field)}» نباید بیشتر از ${max} کاراکتر باشد`);
+  if (length > max) throw new RefusalError(`«${label(field)}» نباید بیشتر از ${max} کاراکتر باشد`);
   if (rule.min !== undefined && [...value.trim()].length < rule.min) {
-    throw new Refusal(rule.short ?? `«${label(field)}» باید دست کم ${rule.min} کاراکتر باشد`);
+    throw new RefusalError(rule.short ?? `«${label(field)}» باید دست کم ${rule.min} کاراکتر باشد`);
   }
   return value;
 }
@@ -119,13 +149,14 @@ export function text(ctx: Ctx, field: string, rule: TextRule = {}): string {
 /** A positive whole number sent as decimal text (Persian digits accepted). */
 export function id(ctx: Ctx, field: string): number {
   const raw = latinDigits(text(ctx, field, { max: 20 })).trim();
-  if (!/^\d{1,15}$/.test(raw) || Number(raw) <= 0) throw new Refusal(`مقدار «${label(field)}» معتبر نیست`);
+  if (!/^\d{1,15}$/.test(raw) || Number(raw) <= 0)
+    throw new RefusalError(`مقدار «${label(field)}» معتبر نیست`);
   return Number(raw);
 }
 
 export function wholeNumber(ctx: Ctx, field: string): number {
   const raw = latinDigits(text(ctx, field, { max: 20 })).trim();
-  if (!/^\d{1,15}$/.test(raw)) throw new Refusal(`مقدار «${label(field)}» معتبر نیست`);
+  if (!/^\d{1,15}$/.test(raw)) throw new RefusalError(`مقدار «${label(field)}» معتبر نیست`);
   return Number(raw);
 }
 
@@ -136,7 +167,7 @@ export function page(ctx: Ctx): number {
 /** The guest cart identity: a decimal integer the device made once. */
 export function cname(ctx: Ctx): string {
   const raw = text(ctx, 'cname', { max: 40 }).trim();
-  if (!/^\d{1,20}$/.test(raw)) throw new Refusal('شناسه سبد خرید معتبر نیست');
+  if (!/^\d{1,20}$/.test(raw)) throw new RefusalError('شناسه سبد خرید معتبر نیست');
   return raw;
 }
 
@@ -146,14 +177,14 @@ const MOBILE = /^09\d{9}$/;
 export function mobile(ctx: Ctx, field = 'tel'): string {
   const raw = latinDigits(text(ctx, field, { max: 40 })).replace(/[\s-]/g, '');
   const normal = raw.startsWith('+98') ? `0${raw.slice(3)}` : raw;
-  if (!MOBILE.test(normal)) throw new Refusal('فرمت شماره موبایل صحیح نیست');
+  if (!MOBILE.test(normal)) throw new RefusalError('فرمت شماره موبایل صحیح نیست');
   return normal;
 }
 
 /** Passwords are compared in Latin digits, whichever digits the form sent. */
 export function password(ctx: Ctx, field: string): string {
   const value = latinDigits(text(ctx, field, { max: 200 }));
-  if ([...value].length < 6) throw new Refusal('رمزعبور باید دست کم 6 حرف یا عدد باشد');
+  if ([...value].length < 6) throw new RefusalError('رمزعبور باید دست کم 6 حرف یا عدد باشد');
   return value;
 }
 
@@ -161,6 +192,6 @@ export function password(ctx: Ctx, field: string): string {
  * A refusal whose bookkeeping must persist (a counted wrong code or password):
  * the route's writes are committed, then `status` false is answered.
  */
-export class Refused {
+export class CommittedRefusal {
   constructor(readonly message: string) {}
 }

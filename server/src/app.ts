@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import { Refusal, Refused, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
+import { RefusalError, CommittedRefusal, isSlow, type CodeSender, type Ctx, type Route } from './api.ts';
 import { parseForm } from './form.ts';
 import { DEFAULT_LIMITS, type Limits } from './limits.ts';
 import { findSession } from './sessions.ts';
@@ -12,7 +12,14 @@ import { paymentPage } from './pages/payment.ts';
 import { privacyPage } from './pages/privacy.ts';
 import { appProductPage, productPage } from './pages/product.ts';
 import { errorPage } from './pages/layout.ts';
-import { bannerPicture, brandPicture, gatewayPicture, offerStripPicture, productPicture, slidePicture } from './pictures.ts';
+import {
+  bannerPicture,
+  brandPicture,
+  gatewayPicture,
+  offerStripPicture,
+  productPicture,
+  slidePicture,
+} from './pictures.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -74,7 +81,10 @@ function refusal(reply: FastifyReply, message: string, httpStatus = 200): Fastif
 /** The origin for absolute picture addresses, from a Host header that looks like one. */
 function originOf(req: FastifyRequest): string {
   const host = req.headers.host;
-  const safe = typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : `127.0.0.1:${req.socket.localPort}`;
+  const safe =
+    typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+      ? host
+      : `127.0.0.1:${req.socket.localPort}`;
   return `${req.protocol}://${safe}`;
 }
 
@@ -118,10 +128,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return payload;
   });
 
-  app.options('/api/v1/*', async (_req, reply) => reply
-    .header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS')
-    .header('Access-Control-Allow-Headers', 'Content-Type')
-    .code(204).send());
+  app.options('/api/v1/*', async (_req, reply) =>
+    reply
+      .header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type')
+      .code(204)
+      .send(),
+  );
 
   app.post('/api/v1/:route', async (req, reply) => {
     const query = (req.query ?? {}) as Record<string, unknown>;
@@ -131,7 +144,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     const name = (req.params as { route: string }).route;
     if (!Object.hasOwn(ROUTES, name)) return refusal(reply, 'مسیر درخواست‌شده وجود ندارد', 404);
-    const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+    const body =
+      req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+        ? (req.body as Record<string, unknown>)
+        : {};
     if (delayMs > 0) await sleep(delayMs);
 
     const effects: (() => void | Promise<void>)[] = [];
@@ -156,7 +172,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       const route = ROUTES[name];
       result = isSlow(route) ? await route.slow(ctx) : ctx.atomic(() => route(ctx));
     } catch (err) {
-      if (err instanceof Refusal) return refusal(reply, err.message);
+      if (err instanceof RefusalError) return refusal(reply, err.message);
       req.log.error({ err, route: name }, 'route failed');
       return refusal(reply, 'خطای داخلی سرور؛ لطفا دوباره تلاش کنید', 500);
     }
@@ -167,12 +183,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         req.log.error({ err, route: name }, 'after-commit effect failed');
       }
     }
-    if (result instanceof Refused) return refusal(reply, result.message);
+    if (result instanceof CommittedRefusal) return refusal(reply, result.message);
     return envelope(reply, 200, { status: true, result: { data: result } });
   });
 
   app.get('/api/v1/payment', async (req, reply) => {
-    const answer = paymentPage(db, cipher, (req.query ?? {}) as Record<string, unknown>, now(), limits.sessionIdleDays);
+    const answer = paymentPage(
+      db,
+      cipher,
+      (req.query ?? {}) as Record<string, unknown>,
+      now(),
+      limits.sessionIdleDays,
+    );
     return reply.code(answer.status).type(HTML_TYPE).header('Cache-Control', 'no-store').send(answer.html);
   });
 
@@ -184,7 +206,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // the page still carries the product's preview tags.
     if (webDir) {
       const index = await readFile(join(webDir, 'index.html'), 'utf8');
-      return reply.type(HTML_TYPE).header('Cache-Control', 'no-cache').send(appProductPage(index, db, id, originOf(req)));
+      return reply
+        .type(HTML_TYPE)
+        .header('Cache-Control', 'no-cache')
+        .send(appProductPage(index, db, id, originOf(req)));
     }
     const answer = productPage(db, id, originOf(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
@@ -198,8 +223,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.get('/images/:file', async (req, reply) => {
     const picture = pictureFor(db, (req.params as { file: string }).file, offerStrip);
-    if (!picture) return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
-    return reply.type(picture.type).header('Cache-Control', 'public, max-age=3600').header('Access-Control-Allow-Origin', '*').send(picture.body);
+    if (!picture)
+      return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
+    return reply
+      .type(picture.type)
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('Access-Control-Allow-Origin', '*')
+      .send(picture.body);
   });
 
   app.setNotFoundHandler(async (req, reply) => {
@@ -209,14 +239,21 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (options.webDir && req.method === 'GET' && appPath) {
       return reply.type(HTML_TYPE).sendFile('index.html');
     }
-    return reply.code(404).type(HTML_TYPE).send(errorPage('صفحه پیدا نشد', 'صفحه‌ای با این آدرس وجود ندارد.'));
+    return reply
+      .code(404)
+      .type(HTML_TYPE)
+      .send(errorPage('صفحه پیدا نشد', 'صفحه‌ای با این آدرس وجود ندارد.'));
   });
 
   app.setErrorHandler(async (err: { statusCode?: number; message: string }, req, reply) => {
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) {
-      return refusal(reply, status === 500 ? 'خطای داخلی سرور؛ لطفا دوباره تلاش کنید' : 'درخواست ارسال‌شده قابل خواندن نیست', status);
+      return refusal(
+        reply,
+        status === 500 ? 'خطای داخلی سرور؛ لطفا دوباره تلاش کنید' : 'درخواست ارسال‌شده قابل خواندن نیست',
+        status,
+      );
     }
     return reply.code(status).type(HTML_TYPE).send(errorPage('خطا', 'درخواست انجام نشد.'));
   });
@@ -236,7 +273,8 @@ function pictureFor(db: DB, file: string, offerStrip: Buffer): Picture | null {
   if (file === 'd9b15d68.png') return { type: 'image/png', body: offerStrip };
   let m = /^p(\d{1,15})-([1-3])\.svg$/.exec(file);
   if (m) {
-    const row = db.prepare('SELECT kind, pictures FROM products WHERE id = ?').get(Number(m[1])) as { kind: PictureKind; pictures: number } | undefined;
+    const row = db.prepare('SELECT kind, pictures FROM products WHERE id = ?').get(Number(m[1])) as
+      { kind: PictureKind; pictures: number } | undefined;
     if (!row || Number(m[2]) > row.pictures) return null;
     return { type: SVG_TYPE, body: productPicture(Number(m[1]), row.kind, Number(m[2])) };
   }
@@ -245,14 +283,21 @@ function pictureFor(db: DB, file: string, offerStrip: Buffer): Picture | null {
   const n = Number(m[2]);
   switch (m[1]) {
     case 'slide':
-      return db.prepare('SELECT 1 FROM slides WHERE id = ?').get(n) ? { type: SVG_TYPE, body: slidePicture(n) } : null;
+      return db.prepare('SELECT 1 FROM slides WHERE id = ?').get(n)
+        ? { type: SVG_TYPE, body: slidePicture(n) }
+        : null;
     case 'banner':
-      return db.prepare('SELECT 1 FROM banners WHERE id = ?').get(n) ? { type: SVG_TYPE, body: bannerPicture(n) } : null;
+      return db.prepare('SELECT 1 FROM banners WHERE id = ?').get(n)
+        ? { type: SVG_TYPE, body: bannerPicture(n) }
+        : null;
     case 'brand': {
-      const brand = db.prepare('SELECT en_name FROM brands WHERE id = ?').get(n) as { en_name: string } | undefined;
+      const brand = db.prepare('SELECT en_name FROM brands WHERE id = ?').get(n) as
+        { en_name: string } | undefined;
       return brand ? { type: SVG_TYPE, body: brandPicture(n, brand.en_name) } : null;
     }
     default:
-      return db.prepare('SELECT 1 FROM gateways WHERE id = ?').get(n) ? { type: SVG_TYPE, body: gatewayPicture(n) } : null;
+      return db.prepare('SELECT 1 FROM gateways WHERE id = ?').get(n)
+        ? { type: SVG_TYPE, body: gatewayPicture(n) }
+        : null;
   }
 }

@@ -231,7 +231,9 @@ export function openDatabase(path: string): DB {
 function migrate(db: DB): void {
   const sessionColumns = db.prepare('PRAGMA table_info(sessions)').all() as { name: string }[];
   if (!sessionColumns.some((c) => c.name === 'last_used_at')) {
-    db.exec('ALTER TABLE sessions ADD COLUMN last_used_at INTEGER; UPDATE sessions SET last_used_at = created_at;');
+    db.exec(
+      'ALTER TABLE sessions ADD COLUMN last_used_at INTEGER; UPDATE sessions SET last_used_at = created_at;',
+    );
   }
   const productColumns = db.prepare('PRAGMA table_info(products)').all() as { name: string }[];
   if (!productColumns.some((c) => c.name === 'main_seller_id')) {

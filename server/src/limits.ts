@@ -31,14 +31,23 @@ export const DEFAULT_LIMITS: Limits = {
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 
-export type ThrottleKind = 'code-sent-number' | 'code-sent-client' | 'code-wrong' | 'login-wrong-number' | 'login-wrong-client';
+export type ThrottleKind =
+  'code-sent-number' | 'code-sent-client' | 'code-wrong' | 'login-wrong-number' | 'login-wrong-client';
 
 /**
  * Milliseconds until one more event of this kind and key fits in the window (0 when it fits now):
  * the window slides, so the wait ends when the oldest of the last `max` events leaves it.
  */
-export function waitBefore(db: DB, kind: ThrottleKind, key: string, max: number, windowMs: number, now: number): number {
-  const recent = db.prepare('SELECT at FROM throttle_events WHERE kind = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT ?')
+export function waitBefore(
+  db: DB,
+  kind: ThrottleKind,
+  key: string,
+  max: number,
+  windowMs: number,
+  now: number,
+): number {
+  const recent = db
+    .prepare('SELECT at FROM throttle_events WHERE kind = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT ?')
     .all(kind, key, now - windowMs, max) as { at: number }[];
   if (recent.length < max) return 0;
   return Math.max(1, recent[max - 1].at + windowMs - now);
@@ -46,7 +55,11 @@ export function waitBefore(db: DB, kind: ThrottleKind, key: string, max: number,
 
 /** Counts one event, and drops this key's events that no window can see any more. */
 export function countEvent(db: DB, kind: ThrottleKind, key: string, windowMs: number, now: number): void {
-  db.prepare('DELETE FROM throttle_events WHERE kind = ? AND key = ? AND at <= ?').run(kind, key, now - windowMs);
+  db.prepare('DELETE FROM throttle_events WHERE kind = ? AND key = ? AND at <= ?').run(
+    kind,
+    key,
+    now - windowMs,
+  );
   db.prepare('INSERT INTO throttle_events (kind, key, at) VALUES (?, ?, ?)').run(kind, key, now);
 }
 

@@ -69,7 +69,9 @@ try {
 const anyAddress = settings.host === '0.0.0.0' || settings.host === '::';
 const shown = anyAddress ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
 console.log(`Shop server ready: open http://${shown}:${settings.port}/`);
-console.log(`Database: ${settings.dbPath}${settings.webDir ? `; web build: ${settings.webDir}` : '; no web build (SHOP_WEB_DIR unset)'}`);
+console.log(
+  `Database: ${settings.dbPath}${settings.webDir ? `; web build: ${settings.webDir}` : '; no web build (SHOP_WEB_DIR unset)'}`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

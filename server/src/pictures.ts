@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.ts';
 import type { PictureKind } from './seed/types.ts';
 
 /** Deterministic colours from a number, so that each picture keeps its look across restarts. */
@@ -12,24 +12,42 @@ function svg(width: number, height: number, body: string): string {
 
 /** Line drawings of the goods, centred in a 200 × 200 box. */
 const SHAPES: Record<PictureKind, (accent: string) => string> = {
-  phone: (a) => `<rect x="62" y="22" width="76" height="156" rx="14" fill="#1f2937"/><rect x="68" y="34" width="64" height="128" rx="6" fill="${a}"/><circle cx="100" cy="170" r="4" fill="#9ca3af"/>`,
-  laptop: (a) => `<rect x="38" y="46" width="124" height="84" rx="6" fill="#374151"/><rect x="46" y="54" width="108" height="68" fill="${a}"/><path d="M24 136h152l-10 16H34z" fill="#6b7280"/>`,
-  tablet: (a) => `<rect x="44" y="30" width="112" height="140" rx="12" fill="#111827"/><rect x="52" y="40" width="96" height="120" rx="4" fill="${a}"/>`,
-  headphones: (a) => `<path d="M50 112V96a50 50 0 0 1 100 0v16" fill="none" stroke="#1f2937" stroke-width="10"/><rect x="38" y="104" width="26" height="46" rx="10" fill="${a}"/><rect x="136" y="104" width="26" height="46" rx="10" fill="${a}"/>`,
-  watch: (a) => `<rect x="80" y="24" width="40" height="152" rx="10" fill="#374151"/><rect x="64" y="62" width="72" height="76" rx="18" fill="#111827"/><rect x="72" y="70" width="56" height="60" rx="12" fill="${a}"/>`,
-  speaker: (a) => `<rect x="50" y="40" width="100" height="120" rx="22" fill="${a}"/><circle cx="100" cy="112" r="28" fill="#111827"/><circle cx="100" cy="112" r="10" fill="#6b7280"/><circle cx="100" cy="62" r="8" fill="#111827"/>`,
-  camera: (a) => `<rect x="34" y="62" width="132" height="88" rx="12" fill="#1f2937"/><rect x="56" y="50" width="36" height="16" rx="4" fill="#1f2937"/><circle cx="104" cy="106" r="32" fill="${a}"/><circle cx="104" cy="106" r="18" fill="#111827"/>`,
-  charger: (a) => `<rect x="66" y="56" width="68" height="80" rx="12" fill="#f9fafb" stroke="#d1d5db" stroke-width="3"/><rect x="82" y="36" width="8" height="22" fill="#9ca3af"/><rect x="110" y="36" width="8" height="22" fill="#9ca3af"/><path d="M104 72l-16 26h14l-6 24 18-30h-14z" fill="${a}"/><path d="M100 136v30" stroke="#374151" stroke-width="6"/>`,
-  tv: (a) => `<rect x="22" y="40" width="156" height="100" rx="6" fill="#111827"/><rect x="30" y="48" width="140" height="84" fill="${a}"/><path d="M80 158h40l-6-18h-28z" fill="#374151"/>`,
-  kettle: (a) => `<path d="M58 74h84l10 86H48z" fill="${a}"/><path d="M142 86c26 0 26 48 0 48" fill="none" stroke="#374151" stroke-width="9"/><path d="M58 74l-24-18" stroke="#374151" stroke-width="9"/><rect x="44" y="158" width="112" height="12" rx="4" fill="#374151"/>`,
-  blender: (a) => `<path d="M68 36h64l-8 92H76z" fill="${a}" opacity="0.85"/><rect x="62" y="28" width="76" height="10" rx="4" fill="#374151"/><rect x="66" y="128" width="68" height="44" rx="8" fill="#1f2937"/><circle cx="100" cy="150" r="8" fill="#d1d5db"/>`,
-  vacuum: (a) => `<ellipse cx="84" cy="130" rx="52" ry="32" fill="${a}"/><circle cx="62" cy="158" r="10" fill="#111827"/><circle cx="106" cy="158" r="10" fill="#111827"/><path d="M126 120c30-20 30-60 40-84" fill="none" stroke="#374151" stroke-width="8"/>`,
-  shirt: (a) => `<path d="M70 36l-40 22 14 30 18-8v86h76V80l18 8 14-30-40-22c-6 12-16 18-30 18s-24-6-30-18z" fill="${a}"/>`,
-  shoe: (a) => `<path d="M30 126c0-26 10-56 22-56 10 0 16 22 40 26 24 4 62 10 76 30v16H30z" fill="${a}"/><rect x="26" y="142" width="148" height="14" rx="6" fill="#1f2937"/>`,
-  bag: (a) => `<path d="M72 74a28 28 0 0 1 56 0" fill="none" stroke="#374151" stroke-width="8"/><rect x="42" y="72" width="116" height="92" rx="14" fill="${a}"/><rect x="88" y="98" width="24" height="14" rx="3" fill="#fbbf24"/>`,
-  book: (a) => `<rect x="52" y="28" width="100" height="144" rx="4" fill="${a}"/><rect x="52" y="28" width="14" height="144" fill="#000" opacity="0.25"/><rect x="78" y="56" width="60" height="8" rx="4" fill="#fff" opacity="0.8"/><rect x="78" y="72" width="44" height="6" rx="3" fill="#fff" opacity="0.6"/>`,
-  perfume: (a) => `<rect x="88" y="30" width="24" height="24" rx="3" fill="#d4af37"/><rect x="56" y="54" width="88" height="112" rx="20" fill="${a}" opacity="0.85"/><rect x="72" y="92" width="56" height="34" rx="4" fill="#fff" opacity="0.7"/>`,
-  mug: (a) => `<rect x="50" y="56" width="84" height="104" rx="10" fill="${a}"/><path d="M134 80c34 0 34 56 0 56" fill="none" stroke="${a}" stroke-width="12"/><path d="M70 40c0-10 10-10 10-20M96 40c0-10 10-10 10-20" stroke="#9ca3af" stroke-width="4" fill="none"/>`,
+  phone: (a) =>
+    `<rect x="62" y="22" width="76" height="156" rx="14" fill="#1f2937"/><rect x="68" y="34" width="64" height="128" rx="6" fill="${a}"/><circle cx="100" cy="170" r="4" fill="#9ca3af"/>`,
+  laptop: (a) =>
+    `<rect x="38" y="46" width="124" height="84" rx="6" fill="#374151"/><rect x="46" y="54" width="108" height="68" fill="${a}"/><path d="M24 136h152l-10 16H34z" fill="#6b7280"/>`,
+  tablet: (a) =>
+    `<rect x="44" y="30" width="112" height="140" rx="12" fill="#111827"/><rect x="52" y="40" width="96" height="120" rx="4" fill="${a}"/>`,
+  headphones: (a) =>
+    `<path d="M50 112V96a50 50 0 0 1 100 0v16" fill="none" stroke="#1f2937" stroke-width="10"/><rect x="38" y="104" width="26" height="46" rx="10" fill="${a}"/><rect x="136" y="104" width="26" height="46" rx="10" fill="${a}"/>`,
+  watch: (a) =>
+    `<rect x="80" y="24" width="40" height="152" rx="10" fill="#374151"/><rect x="64" y="62" width="72" height="76" rx="18" fill="#111827"/><rect x="72" y="70" width="56" height="60" rx="12" fill="${a}"/>`,
+  speaker: (a) =>
+    `<rect x="50" y="40" width="100" height="120" rx="22" fill="${a}"/><circle cx="100" cy="112" r="28" fill="#111827"/><circle cx="100" cy="112" r="10" fill="#6b7280"/><circle cx="100" cy="62" r="8" fill="#111827"/>`,
+  camera: (a) =>
+    `<rect x="34" y="62" width="132" height="88" rx="12" fill="#1f2937"/><rect x="56" y="50" width="36" height="16" rx="4" fill="#1f2937"/><circle cx="104" cy="106" r="32" fill="${a}"/><circle cx="104" cy="106" r="18" fill="#111827"/>`,
+  charger: (a) =>
+    `<rect x="66" y="56" width="68" height="80" rx="12" fill="#f9fafb" stroke="#d1d5db" stroke-width="3"/><rect x="82" y="36" width="8" height="22" fill="#9ca3af"/><rect x="110" y="36" width="8" height="22" fill="#9ca3af"/><path d="M104 72l-16 26h14l-6 24 18-30h-14z" fill="${a}"/><path d="M100 136v30" stroke="#374151" stroke-width="6"/>`,
+  tv: (a) =>
+    `<rect x="22" y="40" width="156" height="100" rx="6" fill="#111827"/><rect x="30" y="48" width="140" height="84" fill="${a}"/><path d="M80 158h40l-6-18h-28z" fill="#374151"/>`,
+  kettle: (a) =>
+    `<path d="M58 74h84l10 86H48z" fill="${a}"/><path d="M142 86c26 0 26 48 0 48" fill="none" stroke="#374151" stroke-width="9"/><path d="M58 74l-24-18" stroke="#374151" stroke-width="9"/><rect x="44" y="158" width="112" height="12" rx="4" fill="#374151"/>`,
+  blender: (a) =>
+    `<path d="M68 36h64l-8 92H76z" fill="${a}" opacity="0.85"/><rect x="62" y="28" width="76" height="10" rx="4" fill="#374151"/><rect x="66" y="128" width="68" height="44" rx="8" fill="#1f2937"/><circle cx="100" cy="150" r="8" fill="#d1d5db"/>`,
+  vacuum: (a) =>
+    `<ellipse cx="84" cy="130" rx="52" ry="32" fill="${a}"/><circle cx="62" cy="158" r="10" fill="#111827"/><circle cx="106" cy="158" r="10" fill="#111827"/><path d="M126 120c30-20 30-60 40-84" fill="none" stroke="#374151" stroke-width="8"/>`,
+  shirt: (a) =>
+    `<path d="M70 36l-40 22 14 30 18-8v86h76V80l18 8 14-30-40-22c-6 12-16 18-30 18s-24-6-30-18z" fill="${a}"/>`,
+  shoe: (a) =>
+    `<path d="M30 126c0-26 10-56 22-56 10 0 16 22 40 26 24 4 62 10 76 30v16H30z" fill="${a}"/><rect x="26" y="142" width="148" height="14" rx="6" fill="#1f2937"/>`,
+  bag: (a) =>
+    `<path d="M72 74a28 28 0 0 1 56 0" fill="none" stroke="#374151" stroke-width="8"/><rect x="42" y="72" width="116" height="92" rx="14" fill="${a}"/><rect x="88" y="98" width="24" height="14" rx="3" fill="#fbbf24"/>`,
+  book: (a) =>
+    `<rect x="52" y="28" width="100" height="144" rx="4" fill="${a}"/><rect x="52" y="28" width="14" height="144" fill="#000" opacity="0.25"/><rect x="78" y="56" width="60" height="8" rx="4" fill="#fff" opacity="0.8"/><rect x="78" y="72" width="44" height="6" rx="3" fill="#fff" opacity="0.6"/>`,
+  perfume: (a) =>
+    `<rect x="88" y="30" width="24" height="24" rx="3" fill="#d4af37"/><rect x="56" y="54" width="88" height="112" rx="20" fill="${a}" opacity="0.85"/><rect x="72" y="92" width="56" height="34" rx="4" fill="#fff" opacity="0.7"/>`,
+  mug: (a) =>
+    `<rect x="50" y="56" width="84" height="104" rx="10" fill="${a}"/><path d="M134 80c34 0 34 56 0 56" fill="none" stroke="${a}" stroke-width="12"/><path d="M70 40c0-10 10-10 10-20M96 40c0-10 10-10 10-20" stroke="#9ca3af" stroke-width="4" fill="none"/>`,
 };
 
 export function productPicture(productId: number, kind: PictureKind, view: number): string {
@@ -38,37 +56,61 @@ export function productPicture(productId: number, kind: PictureKind, view: numbe
   const back = `hsl(${((h + 40) % 360).toFixed(0)} 60% 95%)`;
   const angle = [0, -12, 10][(view - 1) % 3];
   const scale = [1, 0.9, 1.1][(view - 1) % 3];
-  return svg(400, 400, `<rect width="400" height="400" fill="#fff"/><circle cx="200" cy="200" r="170" fill="${back}"/>`
-    + `<g transform="translate(200 200) rotate(${angle}) scale(${scale * 1.6}) translate(-100 -100)">${SHAPES[kind](accent)}</g>`);
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="#fff"/><circle cx="200" cy="200" r="170" fill="${back}"/>` +
+      `<g transform="translate(200 200) rotate(${angle}) scale(${scale * 1.6}) translate(-100 -100)">${SHAPES[kind](accent)}</g>`,
+  );
 }
 
 export function slidePicture(n: number): string {
   const h = hue(n + 11);
-  return svg(1280, 720, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h.toFixed(0)} 70% 45%)"/><stop offset="1" stop-color="hsl(${((h + 50) % 360).toFixed(0)} 75% 60%)"/></linearGradient></defs>`
-    + `<rect width="1280" height="720" fill="url(#g)"/><circle cx="1040" cy="360" r="260" fill="#fff" opacity="0.14"/><circle cx="1040" cy="360" r="170" fill="#fff" opacity="0.18"/>`
-    + `<rect x="120" y="250" width="520" height="44" rx="22" fill="#fff" opacity="0.9"/><rect x="120" y="320" width="360" height="30" rx="15" fill="#fff" opacity="0.6"/><rect x="120" y="400" width="200" height="64" rx="32" fill="#fff"/>`);
+  return svg(
+    1280,
+    720,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h.toFixed(0)} 70% 45%)"/><stop offset="1" stop-color="hsl(${((h + 50) % 360).toFixed(0)} 75% 60%)"/></linearGradient></defs>` +
+      `<rect width="1280" height="720" fill="url(#g)"/><circle cx="1040" cy="360" r="260" fill="#fff" opacity="0.14"/><circle cx="1040" cy="360" r="170" fill="#fff" opacity="0.18"/>` +
+      `<rect x="120" y="250" width="520" height="44" rx="22" fill="#fff" opacity="0.9"/><rect x="120" y="320" width="360" height="30" rx="15" fill="#fff" opacity="0.6"/><rect x="120" y="400" width="200" height="64" rx="32" fill="#fff"/>`,
+  );
 }
 
 export function bannerPicture(n: number): string {
   const h = hue(n + 23);
   const percent = [10, 20, 30, 15, 25][(n - 1) % 5];
-  return svg(800, 300, `<rect width="800" height="300" rx="24" fill="hsl(${h.toFixed(0)} 70% 55%)"/><circle cx="660" cy="150" r="120" fill="#fff" opacity="0.2"/>`
-    + `<text x="660" y="178" font-family="Arial, sans-serif" font-size="84" font-weight="700" fill="#fff" text-anchor="middle">${percent}%</text>`
-    + `<rect x="60" y="110" width="360" height="34" rx="17" fill="#fff" opacity="0.9"/><rect x="60" y="164" width="240" height="24" rx="12" fill="#fff" opacity="0.6"/>`);
+  return svg(
+    800,
+    300,
+    `<rect width="800" height="300" rx="24" fill="hsl(${h.toFixed(0)} 70% 55%)"/><circle cx="660" cy="150" r="120" fill="#fff" opacity="0.2"/>` +
+      `<text x="660" y="178" font-family="Arial, sans-serif" font-size="84" font-weight="700" fill="#fff" text-anchor="middle">${percent}%</text>` +
+      `<rect x="60" y="110" width="360" height="34" rx="17" fill="#fff" opacity="0.9"/><rect x="60" y="164" width="240" height="24" rx="12" fill="#fff" opacity="0.6"/>`,
+  );
 }
 
 export function brandPicture(id: number, enName: string): string {
   const h = hue(id + 5);
-  const initial = enName.slice(0, 1).toUpperCase().replace(/[^A-Z]/g, '') || 'B';
-  return svg(300, 220, `<rect width="300" height="220" fill="#fff"/><circle cx="150" cy="92" r="58" fill="hsl(${h.toFixed(0)} 60% 48%)"/>`
-    + `<text x="150" y="116" font-family="Georgia, serif" font-size="68" font-weight="700" fill="#fff" text-anchor="middle">${initial}</text>`
-    + `<text x="150" y="190" font-family="Arial, sans-serif" font-size="28" letter-spacing="4" fill="#374151" text-anchor="middle">${escapeXml(enName.toUpperCase())}</text>`);
+  const initial =
+    enName
+      .slice(0, 1)
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '') || 'B';
+  return svg(
+    300,
+    220,
+    `<rect width="300" height="220" fill="#fff"/><circle cx="150" cy="92" r="58" fill="hsl(${h.toFixed(0)} 60% 48%)"/>` +
+      `<text x="150" y="116" font-family="Georgia, serif" font-size="68" font-weight="700" fill="#fff" text-anchor="middle">${initial}</text>` +
+      `<text x="150" y="190" font-family="Arial, sans-serif" font-size="28" letter-spacing="4" fill="#374151" text-anchor="middle">${escapeXml(enName.toUpperCase())}</text>`,
+  );
 }
 
 export function gatewayPicture(id: number): string {
   const h = hue(id + 31);
-  return svg(160, 100, `<rect width="160" height="100" rx="14" fill="hsl(${h.toFixed(0)} 55% 40%)"/><rect x="18" y="30" width="34" height="26" rx="5" fill="#fbbf24"/>`
-    + `<rect x="18" y="68" width="124" height="8" rx="4" fill="#fff" opacity="0.7"/><circle cx="116" cy="40" r="16" fill="#fff" opacity="0.5"/><circle cx="132" cy="40" r="16" fill="#fff" opacity="0.35"/>`);
+  return svg(
+    160,
+    100,
+    `<rect width="160" height="100" rx="14" fill="hsl(${h.toFixed(0)} 55% 40%)"/><rect x="18" y="30" width="34" height="26" rx="5" fill="#fbbf24"/>` +
+      `<rect x="18" y="68" width="124" height="8" rx="4" fill="#fff" opacity="0.7"/><circle cx="116" cy="40" r="16" fill="#fff" opacity="0.5"/><circle cx="132" cy="40" r="16" fill="#fff" opacity="0.35"/>`,
+  );
 }
 
 function escapeXml(text: string): string {
@@ -76,50 +118,6 @@ function escapeXml(text: string): string {
 }
 
 // PNG: the amazing-offer strip's picture is asked for by a fixed .png name.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** Encodes RGBA pixels given by `paint(x, y)` as a PNG file. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => [number, number, number, number]): Buffer {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    raw[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = paint(x, y);
-      raw.set([r, g, b, a], row + 1 + x * 4);
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /**
  * A white percent sign inside a gift tag, on transparency, for the red amazing-offer band. The
@@ -136,7 +134,7 @@ export function offerStripPicture(): Buffer {
         const d = Math.hypot(px - cx, py - cy);
         return d <= 26 && d >= 12;
       };
-      const slash = Math.abs((px - 120) + (py - 120)) <= 11 && Math.abs(px - py) <= 100;
+      const slash = Math.abs(px - 120 + (py - 120)) <= 11 && Math.abs(px - py) <= 100;
       const tag = Math.hypot(px - 120, py - 120) <= 110 && Math.hypot(px - 120, py - 120) >= 100;
       return ring(84, 84) || ring(156, 156) || slash || tag;
     };

@@ -49,7 +49,10 @@ export function findProduct(db: DB, productId: number): ProductRow | undefined {
 }
 
 /** The card every product list sends. */
-export function productCard(ctx: Ctx, row: Pick<ProductRow, 'id' | 'name' | 'quantity' | 'price' | 'offprice'>) {
+export function productCard(
+  ctx: Ctx,
+  row: Pick<ProductRow, 'id' | 'name' | 'quantity' | 'price' | 'offprice'>,
+) {
   return {
     id: row.id,
     image: imageUrl(ctx, productPictureFile(row.id)),
@@ -63,7 +66,8 @@ export function productCard(ctx: Ctx, row: Pick<ProductRow, 'id' | 'name' | 'qua
 
 /** End of the product's amazing offer in seconds since the epoch, if it has one. */
 export function amazingEnd(ctx: Ctx, productId: number): number | null {
-  const row = ctx.db.prepare('SELECT ends_in FROM amazing_offers WHERE product_id = ?').get(productId) as { ends_in: number } | undefined;
+  const row = ctx.db.prepare('SELECT ends_in FROM amazing_offers WHERE product_id = ?').get(productId) as
+    { ends_in: number } | undefined;
   return row ? ctx.startedAt + row.ends_in : null;
 }
 
@@ -81,9 +85,16 @@ export interface Variant {
   values: string[];
 }
 
-export function variantOf(row: Pick<ProductRow, 'var_id' | 'var_name' | 'var_colour' | 'var_values'>): Variant | null {
+export function variantOf(
+  row: Pick<ProductRow, 'var_id' | 'var_name' | 'var_colour' | 'var_values'>,
+): Variant | null {
   if (row.var_id === null || row.var_name === null || row.var_values === null) return null;
-  return { id: row.var_id, name: row.var_name, colour: row.var_colour === 1, values: JSON.parse(row.var_values) as string[] };
+  return {
+    id: row.var_id,
+    name: row.var_name,
+    colour: row.var_colour === 1,
+    values: JSON.parse(row.var_values) as string[],
+  };
 }
 
 /** The value as the variant key carries it: a colour without its "#". */
@@ -91,7 +102,12 @@ export function keyValue(value: string): string {
   return value.replace('#', '');
 }
 
-const JALALI = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit', timeZone: 'Asia/Tehran' });
+const JALALI = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  timeZone: 'Asia/Tehran',
+});
 
 /** Dates as the shop prints them: the Iranian calendar, Latin digits, e.g. 1403/02/15. */
 export function shopDate(ms: number): string {

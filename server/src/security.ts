@@ -1,4 +1,13 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  randomBytes,
+  randomInt,
+  scrypt,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 
 const SCRYPT_KEYLEN = 32;
 
@@ -24,7 +33,12 @@ const waiting: (() => void)[] = [];
 async function derive(password: string, salt: Buffer, length: number, cost: ScryptCost): Promise<Buffer> {
   if (running >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
   running++;
-  const options: ScryptOptions = { N: 2 ** cost.logN, r: cost.r, p: cost.p, maxmem: 256 * 2 ** cost.logN * cost.r };
+  const options: ScryptOptions = {
+    N: 2 ** cost.logN,
+    r: cost.r,
+    p: cost.p,
+    maxmem: 256 * 2 ** cost.logN * cost.r,
+  };
   try {
     return await new Promise<Buffer>((resolve, reject) => {
       scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key)));
@@ -55,7 +69,11 @@ function storedCost(stored: string): { cost: ScryptCost; saltHex: string; hashHe
   if (parts.length === 3) return { cost: LEGACY_COST, saltHex: parts[1], hashHex: parts[2] };
   const m = parts.length === 4 ? /^ln=(\d{1,2}),r=(\d{1,2}),p=(\d{1,2})$/.exec(parts[1]) : null;
   if (!m) return null;
-  return { cost: { logN: Number(m[1]), r: Number(m[2]), p: Number(m[3]) }, saltHex: parts[2], hashHex: parts[3] };
+  return {
+    cost: { logN: Number(m[1]), r: Number(m[2]), p: Number(m[3]) },
+    saltHex: parts[2],
+    hashHex: parts[3],
+  };
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<PasswordCheck> {

@@ -32,7 +32,10 @@ export function loadEnvFile(path: string, env: NodeJS.ProcessEnv): void {
     if (!line || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
-    const key = line.slice(0, eq).trim().replace(/^export\s+/, '');
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
     let value = line.slice(eq + 1).trim();
     if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
       value = value.slice(1, -1);
@@ -72,19 +75,30 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
   const limits = { ...DEFAULT_LIMITS };
   for (const [key, name] of LIMIT_SETTINGS) {
     const value = wholeNumber(env, name, DEFAULT_LIMITS[key], 100_000);
-    if (value < 1) throw new SettingsError(`${name} is malformed: it must be a whole number from 1 to 100000.`);
+    if (value < 1)
+      throw new SettingsError(`${name} is malformed: it must be a whole number from 1 to 100000.`);
     limits[key] = value;
   }
   return limits;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
-  const accessCode = required(env, 'SHOP_ACCESS_CODE', /^[A-Za-z0-9]{100}$/, 'exactly 100 letters and digits');
+  const accessCode = required(
+    env,
+    'SHOP_ACCESS_CODE',
+    /^[A-Za-z0-9]{100}$/,
+    'exactly 100 letters and digits',
+  );
   const aesKey = required(env, 'SHOP_PAYMENT_AES_KEY', /^.{16}$/u, '16 characters');
   const aesIv = required(env, 'SHOP_PAYMENT_AES_IV', /^.{16}$/u, '16 characters');
-  for (const [name, value] of [['SHOP_PAYMENT_AES_KEY', aesKey], ['SHOP_PAYMENT_AES_IV', aesIv]] as const) {
+  for (const [name, value] of [
+    ['SHOP_PAYMENT_AES_KEY', aesKey],
+    ['SHOP_PAYMENT_AES_IV', aesIv],
+  ] as const) {
     if (Buffer.byteLength(value, 'utf8') !== 16) {
-      throw new SettingsError(`${name} is malformed: its 16 characters must be 16 bytes in UTF-8 (use ASCII).`);
+      throw new SettingsError(
+        `${name} is malformed: its 16 characters must be 16 bytes in UTF-8 (use ASCII).`,
+      );
     }
   }
   const seed = env.SHOP_SEED;

@@ -35,15 +35,19 @@ export async function registerWebDelivery(app: FastifyInstance, options: WebDeli
   // Answers that the build already holds compressed (.br, .gz beside the file) go out as they are.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
 
-  app.get('/robots.txt', async (req, reply) => reply
-    .type('text/plain; charset=utf-8')
-    .header('Cache-Control', 'public, max-age=3600')
-    .send(robotsTxt(options.originOf(req))));
+  app.get('/robots.txt', async (req, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(robotsTxt(options.originOf(req))),
+  );
 
-  app.get('/sitemap.xml', async (req, reply) => reply
-    .type('application/xml; charset=utf-8')
-    .header('Cache-Control', 'public, max-age=3600')
-    .send(sitemapXml(options.db, options.originOf(req))));
+  app.get('/sitemap.xml', async (req, reply) =>
+    reply
+      .type('application/xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(sitemapXml(options.db, options.originOf(req))),
+  );
 
   if (options.webDir) {
     const root = resolve(options.webDir);

@@ -5,7 +5,9 @@ import { decoded, isPersian, startShop, type Shop } from './helpers.ts';
 
 describe('sign-up, sign-in and account routes', () => {
   let shop: Shop;
-  before(async () => { shop = await startShop(); });
+  before(async () => {
+    shop = await startShop();
+  });
   after(() => shop.close());
 
   const lastCode = (tel: string) => shop.codes.get(tel)!.at(-1)!;
@@ -47,7 +49,8 @@ describe('sign-up, sign-in and account routes', () => {
     const old = lastCode(tel);
     assert.equal((await shop.call('checkAuthCode', { tel, renew: 'again' })).status, true);
     assert.equal(shop.codes.get(tel)!.length, 2);
-    if (old !== lastCode(tel)) assert.equal((await shop.call('checkAuthCode', { tel, code: old })).status, false);
+    if (old !== lastCode(tel))
+      assert.equal((await shop.call('checkAuthCode', { tel, code: old })).status, false);
     assert.equal((await shop.call('checkAuthCode', { tel, code: lastCode(tel) })).status, true);
   });
 
@@ -107,8 +110,14 @@ describe('sign-up, sign-in and account routes', () => {
       for (const [key, value] of Object.entries(expected)) assert.equal(info[key], value);
     }
     const refused: Record<string, string>[] = [
-      { fname: 'نیلوفر' }, { fname: 'ن', lname: 'کریمی' }, { mcode: '12' }, { card: '1234' }, { email: 'no-at-sign' },
-      { oldPassword: 'wrong-one', newPassword: 'another1' }, { oldPassword: DEMO_ACCOUNT.password, newPassword: '12345' }, {},
+      { fname: 'نیلوفر' },
+      { fname: 'ن', lname: 'کریمی' },
+      { mcode: '12' },
+      { card: '1234' },
+      { email: 'no-at-sign' },
+      { oldPassword: 'wrong-one', newPassword: 'another1' },
+      { oldPassword: DEMO_ACCOUNT.password, newPassword: '12345' },
+      {},
     ];
     for (const fields of refused) {
       const answer = await shop.call('storeUserInfo', fields, token);
@@ -122,7 +131,11 @@ describe('sign-up, sign-in and account routes', () => {
     await shop.call('register', { tel });
     await shop.call('checkAuthCode', { tel, code: lastCode(tel) });
     const token = (await shop.call('setPassword', { tel, password: 'start-pass' })).result.data.api_token;
-    assert.equal((await shop.call('storeUserInfo', { oldPassword: 'start-pass', newPassword: 'pass۹۸۷۶' }, token)).status, true);
+    assert.equal(
+      (await shop.call('storeUserInfo', { oldPassword: 'start-pass', newPassword: 'pass۹۸۷۶' }, token))
+        .status,
+      true,
+    );
     assert.equal((await shop.call('login', { tel, password: 'pass9876' })).status, true);
   });
 

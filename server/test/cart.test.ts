@@ -1,23 +1,48 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startShop, type Shop } from './helpers.ts';
+import { startShop, type Json, type Shop } from './helpers.ts';
 
-const CART_LINE_KEYS = ['pid', 'sid', 'label', 'pimg', 'pname', 'cartvar', 'varname', 'vartype', 'varvalue', 'warranty',
-  'seller_name', 'delivery', 'count', 'quantity', 'discount', 'price', 'offprice', 'profit'];
+const CART_LINE_KEYS = [
+  'pid',
+  'sid',
+  'label',
+  'pimg',
+  'pname',
+  'cartvar',
+  'varname',
+  'vartype',
+  'varvalue',
+  'warranty',
+  'seller_name',
+  'delivery',
+  'count',
+  'quantity',
+  'discount',
+  'price',
+  'offprice',
+  'profit',
+];
 
 describe('cart routes', () => {
   let shop: Shop;
   let token: string;
-  before(async () => { shop = await startShop(); token = await shop.signIn(); });
+  before(async () => {
+    shop = await startShop();
+    token = await shop.signIn();
+  });
   after(() => shop.close());
 
-  const lines = async (cname: string, tok?: string) => (await shop.call('getCartItems', { cname }, tok)).result.data as any[];
+  const lines = async (cname: string, tok?: string) =>
+    (await shop.call('getCartItems', { cname }, tok)).result.data as Json[];
 
   it('runs the cart road: add with and without variant, lines, first-line shipment, +/−, empty', async () => {
     const cname = '1700000000001';
     const product = (await shop.call('getSingleProduct', { id: '1' })).result.data;
     const variant = `${product.varid}-${product.varvalue[1].replace('#', '')}`;
-    assert.equal((await shop.call('AddToCart', { sid: String(product.sellerid), pid: '1', variant, cname })).status, true);
+    assert.equal(
+      (await shop.call('AddToCart', { sid: String(product.sellerid), pid: '1', variant, cname })).status,
+      true,
+    );
     assert.equal((await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname })).status, true);
     assert.deepEqual((await shop.call('getCartCount', { cname })).result.data, { cartCount: 2 });
 
@@ -35,7 +60,8 @@ describe('cart routes', () => {
     assert.match(phone.addr, /تهران|اصفهان/);
     assert.ok(!('addr' in book) && !('shipment' in book));
     assert.ok(phone.shipment.length === 2);
-    for (const s of phone.shipment) assert.ok(Number.isInteger(s.id) && s.name && Number.isInteger(s.price) && Number.isInteger(s.ceiling));
+    for (const s of phone.shipment)
+      assert.ok(Number.isInteger(s.id) && s.name && Number.isInteger(s.price) && Number.isInteger(s.ceiling));
 
     // the signed-in read bound the cart to the user: from here on it answers to the token only
     const key = { cname, sid: String(phone.sid), pid: '1', variant };
@@ -44,7 +70,10 @@ describe('cart routes', () => {
     assert.equal((await shop.call('delCartItem', key, token)).status, true);
     assert.equal((await shop.call('delCartItem', key, token)).status, true);
     cart = await lines(cname, token);
-    assert.deepEqual(cart.map((l) => l.pid), [41]);
+    assert.deepEqual(
+      cart.map((l) => l.pid),
+      [41],
+    );
     assert.equal((await shop.call('delCartItem', key, token)).status, false);
     assert.equal((await shop.call('delCartItems', { cname }, token)).status, true);
     assert.deepEqual(await lines(cname, token), []);
@@ -70,7 +99,10 @@ describe('cart routes', () => {
       const answer = await shop.call('AddToCart', { sid: '1', pid, variant, cname });
       assert.equal(answer.status, false, `${pid} ${variant}`);
     }
-    assert.equal((await shop.call('AddToCart', { sid: '1', pid: '10', variant: '3-16 گیگابایت', cname })).status, true);
+    assert.equal(
+      (await shop.call('AddToCart', { sid: '1', pid: '10', variant: '3-16 گیگابایت', cname })).status,
+      true,
+    );
     assert.deepEqual(await lines(cname).then((l) => l.map((x) => x.cartvar)), ['3-16 گیگابایت']);
   });
 
@@ -87,7 +119,7 @@ describe('cart routes', () => {
   });
 
   it('offers two gateways, one preselected', async () => {
-    const gateways = (await shop.call('getPayGateways')).result.data as any[];
+    const gateways = (await shop.call('getPayGateways')).result.data as Json[];
     assert.equal(gateways.length, 2);
     assert.equal(gateways.filter((g) => g.default === 1).length, 1);
     for (const g of gateways) assert.match(g.pic, /^[\w-]+\.svg$/);
@@ -113,22 +145,37 @@ describe('cart routes', () => {
     const tel = '09391234567';
     await shop.call('register', { tel });
     await shop.call('checkAuthCode', { tel, code: shop.codes.get(tel)!.at(-1)! });
-    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data.api_token as string;
+    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data
+      .api_token as string;
     const cname = '1700000000099';
     const line = { sid: '1', pid: '41', variant: '', cname };
     assert.equal((await shop.call('AddToCart', line)).status, true, 'a guest cart');
     assert.equal((await shop.call('getCartCount', { cname })).status, true, 'still open to guests');
-    assert.equal((await shop.call('AddToCart', line, token)).status, true, 'the user adds to it: now it is theirs');
+    assert.equal(
+      (await shop.call('AddToCart', line, token)).status,
+      true,
+      'the user adds to it: now it is theirs',
+    );
     const refused: [string, Record<string, string>, string | undefined][] = [
-      ['getCartItems', { cname }, undefined], ['getCartCount', { cname }, undefined], ['delCartItems', { cname }, undefined],
-      ['getCartItems', { cname }, other], ['addToCartItem', line, other], ['delCartItem', line, other], ['delCartItems', { cname }, other],
-      ['AddToCart', line, other], ['applyDiscount', { code: 'NOWRUZ10', cname }, other],
+      ['getCartItems', { cname }, undefined],
+      ['getCartCount', { cname }, undefined],
+      ['delCartItems', { cname }, undefined],
+      ['getCartItems', { cname }, other],
+      ['addToCartItem', line, other],
+      ['delCartItem', line, other],
+      ['delCartItems', { cname }, other],
+      ['AddToCart', line, other],
+      ['applyDiscount', { code: 'NOWRUZ10', cname }, other],
     ];
     for (const [route, fields, tok] of refused) {
       const answer = await shop.call(route, fields, tok);
       assert.equal(answer.status, false, `${route} as ${tok ? 'another user' : 'a guest'}`);
       assert.match(answer.result.message!, /حساب کاربری/);
     }
-    assert.deepEqual((await lines(cname, token)).map((l) => l.count), [2], 'nothing was changed by the refused calls');
+    assert.deepEqual(
+      (await lines(cname, token)).map((l) => l.count),
+      [2],
+      'nothing was changed by the refused calls',
+    );
   });
 });

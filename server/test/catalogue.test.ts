@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { decoded, startShop, type Shop } from './helpers.ts';
+import { decoded, startShop, type Json, type Shop } from './helpers.ts';
 
 const CARD_KEYS = ['discount', 'id', 'image', 'name', 'offprice', 'price', 'quantity'];
 
@@ -13,22 +13,74 @@ function assertCard(card: Record<string, unknown>, base: string): void {
 
 describe('home page and catalogue routes', () => {
   let shop: Shop;
-  before(async () => { shop = await startShop(); });
+  before(async () => {
+    shop = await startShop();
+  });
   after(() => shop.close());
 
   it('answers each home section in the form the home page reads', async () => {
-    const table: [string, (data: any[]) => void][] = [
-      ['getSlider', (d) => d.forEach((s) => { assert.ok(s.image.startsWith(shop.base)); assert.match(s.url, /^http:\/\//); })],
-      ['get4Cat', (d) => d.forEach((t) => { const c = decoded(t); assert.equal(typeof c.id, 'number'); assert.equal(typeof c.title, 'string'); })],
-      ['getIncredibles', (d) => d.forEach((o) => {
-        assert.deepEqual(Object.keys(o).sort(), ['discount', 'id', 'image', 'name', 'offprice', 'time']);
-        assert.ok(Number.isInteger(o.time));
-      })],
-      ['getSpecialBrands', (d) => { assert.ok(d.length >= 6); d.forEach((b) => assert.ok(b.image.startsWith(shop.base))); }],
-      ['getMostVisited', (d) => d.forEach((p, i) => { assert.equal(typeof p.view, 'number'); if (i) assert.ok(d[i - 1].view >= p.view); })],
-      ['getSPCatProducts', (d) => { assert.equal(typeof d[0].catName, 'string'); d.forEach((c) => assertCard(c, shop.base)); }],
-      ['getIncImages', (d) => { assert.ok(d.length >= 5); d.forEach((b) => { assert.ok(b.image.startsWith(shop.base)); assert.ok(b.url); }); }],
-      ['getMostSold', (d) => d.forEach((p) => assert.deepEqual(Object.keys(p).sort(), ['id', 'image', 'name']))],
+    const table: [string, (data: Json[]) => void][] = [
+      [
+        'getSlider',
+        (d) =>
+          d.forEach((s) => {
+            assert.ok(s.image.startsWith(shop.base));
+            assert.match(s.url, /^http:\/\//);
+          }),
+      ],
+      [
+        'get4Cat',
+        (d) =>
+          d.forEach((t) => {
+            const c = decoded(t);
+            assert.equal(typeof c.id, 'number');
+            assert.equal(typeof c.title, 'string');
+          }),
+      ],
+      [
+        'getIncredibles',
+        (d) =>
+          d.forEach((o) => {
+            assert.deepEqual(Object.keys(o).sort(), ['discount', 'id', 'image', 'name', 'offprice', 'time']);
+            assert.ok(Number.isInteger(o.time));
+          }),
+      ],
+      [
+        'getSpecialBrands',
+        (d) => {
+          assert.ok(d.length >= 6);
+          d.forEach((b) => assert.ok(b.image.startsWith(shop.base)));
+        },
+      ],
+      [
+        'getMostVisited',
+        (d) =>
+          d.forEach((p, i) => {
+            assert.equal(typeof p.view, 'number');
+            if (i) assert.ok(d[i - 1].view >= p.view);
+          }),
+      ],
+      [
+        'getSPCatProducts',
+        (d) => {
+          assert.equal(typeof d[0].catName, 'string');
+          d.forEach((c) => assertCard(c, shop.base));
+        },
+      ],
+      [
+        'getIncImages',
+        (d) => {
+          assert.ok(d.length >= 5);
+          d.forEach((b) => {
+            assert.ok(b.image.startsWith(shop.base));
+            assert.ok(b.url);
+          });
+        },
+      ],
+      [
+        'getMostSold',
+        (d) => d.forEach((p) => assert.deepEqual(Object.keys(p).sort(), ['id', 'image', 'name'])),
+      ],
       ['getNewestSold', (d) => d.forEach((c) => assertCard(c, shop.base))],
     ];
     for (const [route, check] of table) {
@@ -65,7 +117,12 @@ describe('home page and catalogue routes', () => {
   });
 
   it('sends a category tree three levels deep', async () => {
-    const cats = (await shop.call('getCategories')).result.data as { id: number; parent: number; title: string; slug: string }[];
+    const cats = (await shop.call('getCategories')).result.data as {
+      id: number;
+      parent: number;
+      title: string;
+      slug: string;
+    }[];
     const byId = new Map(cats.map((c) => [c.id, c]));
     const depth = (c: { parent: number }): number => (c.parent === 0 ? 1 : 1 + depth(byId.get(c.parent)!));
     assert.equal(Math.max(...cats.map(depth)), 3);
@@ -85,7 +142,11 @@ describe('home page and catalogue routes', () => {
         const answer = await shop.call(route, { ...fields, page: String(pageNo) });
         assert.equal(answer.result.data.current_page, pageNo, route);
         const products = answer.result.data.products as { id: number }[];
-        products.forEach((p) => { assertCard(p, shop.base); assert.ok(!seen.has(p.id), `${route} repeats ${p.id}`); seen.add(p.id); });
+        products.forEach((p) => {
+          assertCard(p, shop.base);
+          assert.ok(!seen.has(p.id), `${route} repeats ${p.id}`);
+          seen.add(p.id);
+        });
         if (products.length === 0) break;
         assert.ok(products.length <= 10);
         pageNo++;
@@ -95,8 +156,12 @@ describe('home page and catalogue routes', () => {
   });
 
   it('lists the products of sub-categories under their top-level category', async () => {
-    const top = (await shop.call('getCategoryProducts', { id: '1', page: '1' })).result.data.products as { id: number }[];
-    const leaf = (await shop.call('getCategoryProducts', { id: '111', page: '1' })).result.data.products as { id: number }[];
+    const top = (await shop.call('getCategoryProducts', { id: '1', page: '1' })).result.data.products as {
+      id: number;
+    }[];
+    const leaf = (await shop.call('getCategoryProducts', { id: '111', page: '1' })).result.data.products as {
+      id: number;
+    }[];
     assert.equal(top.length, 10);
     assert.ok(leaf.length >= 5 && leaf.length < 10);
     assert.equal((await shop.call('getCategoryProducts', { id: '999', page: '1' })).status, false);

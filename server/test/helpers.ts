@@ -11,9 +11,16 @@ export const ACCESS_CODE = 'A1b2C3d4E5'.repeat(10);
 export const AES_KEY = 'k3y-for-t3sts-16';
 export const AES_IV = 'iv-for-tests-016';
 
+/**
+ * A JSON answer as the tests read it, the way the app does: its shape is what the assertions
+ * check, so declaring it as well would only state each test twice.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+export type Json = any;
+
 export interface Envelope {
   status: boolean;
-  result: { data?: any; message?: string };
+  result: { data?: Json; message?: string };
 }
 
 export interface Shop {
@@ -27,8 +34,16 @@ export interface Shop {
   advance(ms: number): void;
   call(route: string, fields?: Record<string, string | string[]>, token?: string): Promise<Envelope>;
   /** The same call from another loopback address, i.e. another client (127.0.0.2, ...). */
-  callFrom(localAddress: string, route: string, fields?: Record<string, string>, token?: string): Promise<Envelope>;
-  raw(route: string, init?: { fields?: Record<string, string>; token?: string; code?: string | null; slashes?: string }): Promise<Response>;
+  callFrom(
+    localAddress: string,
+    route: string,
+    fields?: Record<string, string>,
+    token?: string,
+  ): Promise<Envelope>;
+  raw(
+    route: string,
+    init?: { fields?: Record<string, string>; token?: string; code?: string | null; slashes?: string },
+  ): Promise<Response>;
   signIn(): Promise<string>;
   close(): Promise<void>;
 }
@@ -71,7 +86,11 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     for (const [key, value] of Object.entries(fields)) {
       for (const v of Array.isArray(value) ? value : [value]) body.append(key, v);
     }
-    const query = new URLSearchParams({ api_token: token ?? 'False', device: 'mobileapp', securitycode: ACCESS_CODE });
+    const query = new URLSearchParams({
+      api_token: token ?? 'False',
+      device: 'mobileapp',
+      securitycode: ACCESS_CODE,
+    });
     const res = await fetch(`${base}//api/v1/${route}?${query}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
@@ -81,15 +100,32 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
     return (await res.json()) as Envelope;
   };
 
-  const callFrom: Shop['callFrom'] = (localAddress, route, fields = {}, token) => new Promise((resolve, reject) => {
-    const query = new URLSearchParams({ api_token: token ?? 'False', device: 'mobileapp', securitycode: ACCESS_CODE });
-    const req = request({ host: '127.0.0.1', port: address.port, localAddress, method: 'POST', path: `/api/v1/${route}?${query}`,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' } }, (res) => {
-      let text = '';
-      res.setEncoding('utf8').on('data', (chunk) => (text += chunk)).on('end', () => resolve(JSON.parse(text) as Envelope));
+  const callFrom: Shop['callFrom'] = (localAddress, route, fields = {}, token) =>
+    new Promise((resolve, reject) => {
+      const query = new URLSearchParams({
+        api_token: token ?? 'False',
+        device: 'mobileapp',
+        securitycode: ACCESS_CODE,
+      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: address.port,
+          localAddress,
+          method: 'POST',
+          path: `/api/v1/${route}?${query}`,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        },
+        (res) => {
+          let text = '';
+          res
+            .setEncoding('utf8')
+            .on('data', (chunk) => (text += chunk))
+            .on('end', () => resolve(JSON.parse(text) as Envelope));
+        },
+      );
+      req.on('error', reject).end(new URLSearchParams(fields).toString());
     });
-    req.on('error', reject).end(new URLSearchParams(fields).toString());
-  });
 
   return {
     base,
@@ -115,7 +151,7 @@ export async function startShop(options: Partial<AppOptions> = {}): Promise<Shop
 }
 
 /** JSON inside JSON: an answer whose payload, or each entry of it, is a text holding JSON. */
-export function decoded(value: unknown): any {
+export function decoded(value: unknown): Json {
   if (typeof value !== 'string') throw new Error(`expected a JSON text, got ${typeof value}`);
   return JSON.parse(value);
 }

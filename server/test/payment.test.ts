@@ -28,14 +28,19 @@ describe('payment page', () => {
     await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname });
     await shop.call('AddToCart', { sid: '1', pid: '26', variant: '1-111827', cname });
     assert.equal((await shop.call('applyDiscount', { code: 'NOWRUZ10', cname }, token)).status, true);
-    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as { offprice: number; count: number }[];
+    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as {
+      offprice: number;
+      count: number;
+    }[];
     goods = lines.reduce((s, l) => s + l.offprice * l.count, 0);
   });
   after(() => shop.close());
 
   /** Opens the page at the address the app builds: API root with its double slash, data percent-encoded. */
-  const open = (data: string, tok = token) => fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
-  const pending = async () => ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).map(decoded);
+  const open = (data: string, tok = token) =>
+    fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
+  const pending = async () =>
+    ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).map(decoded);
 
   it('decrypts the shared test vector', () => {
     assert.equal(decryptHandoff(vector.base64, { key: vector.key, iv: vector.iv }), vector.plaintext);
@@ -46,7 +51,14 @@ describe('payment page', () => {
     const before = (await pending()).length;
     const ship = 45_000;
     const discount = Math.round(((goods + ship) * 10) / 100);
-    const record = { bank_id: 1, totalprice: goods + ship - discount, discount, shipment_id: 1, shipment_price: ship, cname };
+    const record = {
+      bank_id: 1,
+      totalprice: goods + ship - discount,
+      discount,
+      shipment_id: 1,
+      shipment_price: ship,
+      cname,
+    };
     const res = await open(encrypt(record));
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
@@ -70,7 +82,14 @@ describe('payment page', () => {
 
   it('refuses bad hand-offs with an error page and stores nothing', async () => {
     const before = (await pending()).length;
-    const good = { bank_id: 1, totalprice: goods + 45_000, discount: 0, shipment_id: 1, shipment_price: 45_000, cname };
+    const good = {
+      bank_id: 1,
+      totalprice: goods + 45_000,
+      discount: 0,
+      shipment_id: 1,
+      shipment_price: 45_000,
+      cname,
+    };
     const cases: [string, string, string, number][] = [
       ['not Base64', '@@@', token, 400],
       ['wrong key', encrypt(good, 'another-key-16ch'), token, 400],
@@ -78,7 +97,12 @@ describe('payment page', () => {
       ['text amount', encrypt({ ...good, totalprice: String(good.totalprice) }), token, 400],
       ['guest', encrypt(good), 'False', 401],
       ['wrong total', encrypt({ ...good, totalprice: good.totalprice - 1000 }), token, 409],
-      ['made-up discount', encrypt({ ...good, discount: 777, totalprice: good.totalprice - 777 }), token, 409],
+      [
+        'made-up discount',
+        encrypt({ ...good, discount: 777, totalprice: good.totalprice - 777 }),
+        token,
+        409,
+      ],
       ['made-up shipping', encrypt({ ...good, shipment_price: 1, totalprice: goods + 1 }), token, 409],
       ['unknown gateway', encrypt({ ...good, bank_id: 9 }), token, 400],
       ['empty cart', encrypt({ ...good, cname: '42' }), token, 409],
@@ -96,7 +120,14 @@ describe('payment page', () => {
     let record;
     let data = '';
     for (let ship = 0; !data.includes('+'); ship++) {
-      record = { bank_id: 2, totalprice: goods + 95_000, discount: 0, shipment_id: 2, shipment_price: 95_000, cname: cname + ship };
+      record = {
+        bank_id: 2,
+        totalprice: goods + 95_000,
+        discount: 0,
+        shipment_id: 2,
+        shipment_price: 95_000,
+        cname: cname + ship,
+      };
       data = encrypt(record);
     }
     const res = await fetch(`${shop.base}//api/v1/payment?api_token=${token}&data=${data}`);
@@ -115,23 +146,40 @@ describe('payment page against the server’s own records', () => {
     token = await shop.signIn();
     await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname }, token);
     await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname }, token);
-    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as { offprice: number; count: number }[];
+    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as {
+      offprice: number;
+      count: number;
+    }[];
     goods = lines.reduce((s, l) => s + l.offprice * l.count, 0);
   });
   after(() => shop.close());
 
-  const open = (data: string, tok = token) => fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
-  const pending = async () => ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).length;
-  const handoff = (ship: number, discount: number, shipment_id = 1) =>
-    ({ bank_id: 1, totalprice: goods + ship - discount, discount, shipment_id, shipment_price: ship, cname });
+  const open = (data: string, tok = token) =>
+    fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
+  const pending = async () =>
+    ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).length;
+  const handoff = (ship: number, discount: number, shipment_id = 1) => ({
+    bank_id: 1,
+    totalprice: goods + ship - discount,
+    discount,
+    shipment_id,
+    shipment_price: ship,
+    cname,
+  });
 
   it('refuses sums the cart does not earn, and records nothing', async () => {
-    assert.ok(goods < 500_000 && goods < 2_000_000, 'the cart is below the code minimum and the free-shipping ceiling');
+    assert.ok(
+      goods < 500_000 && goods < 2_000_000,
+      'the cart is below the code minimum and the free-shipping ceiling',
+    );
     assert.equal((await shop.call('applyDiscount', { code: 'WELCOME150', cname }, token)).status, false);
     const before = await pending();
     const cases: [string, object][] = [
       ['a code whose minimum the cart does not reach', handoff(45_000, 150_000)],
-      ['a code that was never applied to this cart', handoff(45_000, Math.round(((goods + 45_000) * 10) / 100))],
+      [
+        'a code that was never applied to this cart',
+        handoff(45_000, Math.round(((goods + 45_000) * 10) / 100)),
+      ],
       ['free shipping below the method’s ceiling', handoff(0, 0)],
       ['free shipping on a method that is never free', handoff(0, 0, 2)],
     ];
@@ -146,7 +194,10 @@ describe('payment page against the server’s own records', () => {
   it('accepts a code applied to the cart, and no discount after the app removed it', async () => {
     assert.equal((await shop.call('applyDiscount', { code: 'NOWRUZ10', cname }, token)).status, true);
     const before = await pending();
-    assert.equal((await open(encrypt(handoff(45_000, Math.round(((goods + 45_000) * 10) / 100))))).status, 200);
+    assert.equal(
+      (await open(encrypt(handoff(45_000, Math.round(((goods + 45_000) * 10) / 100))))).status,
+      200,
+    );
     assert.equal((await open(encrypt(handoff(45_000, 0)))).status, 200);
     assert.equal(await pending(), before + 2, 'two different sums are two orders');
   });
@@ -158,11 +209,27 @@ describe('payment page against the server’s own records', () => {
     const uniqid = /<span class="ltr">(\d+)<\/span>/.exec(await first.text())![1];
     const count = await pending();
     const data = encrypt(record);
-    const reordered = { cname: record.cname, shipment_price: record.shipment_price, bank_id: 1, discount: 0, shipment_id: 2, totalprice: record.totalprice };
+    const reordered = {
+      cname: record.cname,
+      shipment_price: record.shipment_price,
+      bank_id: 1,
+      discount: 0,
+      shipment_id: 2,
+      totalprice: record.totalprice,
+    };
     const replays: [string, string][] = [
-      ['a line feed inside the Base64', `${encodeURIComponent(data.slice(0, 8))}%0A${encodeURIComponent(data.slice(8))}`],
-      ['a tab inside the Base64', `${encodeURIComponent(data.slice(0, 8))}%09${encodeURIComponent(data.slice(8))}`],
-      ['CR LF line breaks', `${encodeURIComponent(data.slice(0, 16))}%0D%0A${encodeURIComponent(data.slice(16))}%0D%0A`],
+      [
+        'a line feed inside the Base64',
+        `${encodeURIComponent(data.slice(0, 8))}%0A${encodeURIComponent(data.slice(8))}`,
+      ],
+      [
+        'a tab inside the Base64',
+        `${encodeURIComponent(data.slice(0, 8))}%09${encodeURIComponent(data.slice(8))}`,
+      ],
+      [
+        'CR LF line breaks',
+        `${encodeURIComponent(data.slice(0, 16))}%0D%0A${encodeURIComponent(data.slice(16))}%0D%0A`,
+      ],
       ['the keys in another order', encodeURIComponent(encrypt(reordered))],
       ['the record spaced out', encodeURIComponent(encryptText(JSON.stringify(record, null, 2)))],
       ['another gateway', encodeURIComponent(encrypt({ ...record, bank_id: 2 }))],
@@ -179,10 +246,18 @@ describe('payment page against the server’s own records', () => {
     const tel = '09391112222';
     await shop.call('register', { tel });
     await shop.call('checkAuthCode', { tel, code: shop.codes.get(tel)!.at(-1)! });
-    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data.api_token as string;
-    await shop.call('storeAddrData', { name: 'دیگری', tel, pcode: '1234567890', addr: 'خیابان یک', provinceID: '1', CityID: '101' }, other);
+    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data
+      .api_token as string;
+    await shop.call(
+      'storeAddrData',
+      { name: 'دیگری', tel, pcode: '1234567890', addr: 'خیابان یک', provinceID: '1', CityID: '101' },
+      other,
+    );
     const res = await open(encrypt(handoff(45_000, 0)), other);
     assert.equal(res.status, 403);
-    assert.equal(((await shop.call('getOrderList', { status: '10' }, other)).result.data as string[]).length, 0);
+    assert.equal(
+      ((await shop.call('getOrderList', { status: '10' }, other)).result.data as string[]).length,
+      0,
+    );
   });
 });

@@ -8,7 +8,9 @@ const DAY = 24 * 60 * 60_000;
 
 describe('sessions and stored passwords', () => {
   let shop: Shop;
-  before(async () => { shop = await startShop({ limits: { sessionIdleDays: 30 } }); });
+  before(async () => {
+    shop = await startShop({ limits: { sessionIdleDays: 30 } });
+  });
   after(() => shop.close());
 
   const signedIn = async (token: string) => (await shop.call('getUserInfo', {}, token)).status;
@@ -40,25 +42,39 @@ describe('sessions and stored passwords', () => {
     const db = openDatabase(shop.dbPath);
     const tel = DEMO_ACCOUNT.tel;
     // the hash an earlier server wrote: scrypt$salt$hash at N = 2^14
-    const legacy = 'scrypt$04a4ef83dc74d3afc06d0212a7a91bce$cc56bccf4019b04710075acb0ecdf3b0abee152b5e487e6f5cbf17552942ad56';
+    const legacy =
+      'scrypt$04a4ef83dc74d3afc06d0212a7a91bce$cc56bccf4019b04710075acb0ecdf3b0abee152b5e487e6f5cbf17552942ad56';
     db.prepare('UPDATE users SET pass_hash = ? WHERE tel = ?').run(legacy, tel);
     assert.equal((await shop.call('login', { tel, password: 'wrong-pass' })).status, false);
-    assert.equal((db.prepare('SELECT pass_hash FROM users WHERE tel = ?').get(tel) as { pass_hash: string }).pass_hash, legacy);
+    assert.equal(
+      (db.prepare('SELECT pass_hash FROM users WHERE tel = ?').get(tel) as { pass_hash: string }).pass_hash,
+      legacy,
+    );
     assert.equal((await shop.call('login', DEMO_ACCOUNT)).status, true);
-    const upgraded = (db.prepare('SELECT pass_hash FROM users WHERE tel = ?').get(tel) as { pass_hash: string }).pass_hash;
+    const upgraded = (
+      db.prepare('SELECT pass_hash FROM users WHERE tel = ?').get(tel) as { pass_hash: string }
+    ).pass_hash;
     db.close();
     assert.match(upgraded, /^scrypt\$ln=17,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.equal((await shop.call('login', DEMO_ACCOUNT)).status, true);
   });
 
   it('hashes off the event loop: a cheap request is answered while ten logins are hashed', async () => {
-    const tels = [...Array(4).fill(DEMO_ACCOUNT.tel), ...Array.from({ length: 6 }, (_, n) => `0938000000${n}`)];
-    const logins = Promise.all(tels.map((tel) => shop.call('login', { tel, password: DEMO_ACCOUNT.password })));
+    const tels = [
+      ...Array(4).fill(DEMO_ACCOUNT.tel),
+      ...Array.from({ length: 6 }, (_, n) => `0938000000${n}`),
+    ];
+    const logins = Promise.all(
+      tels.map((tel) => shop.call('login', { tel, password: DEMO_ACCOUNT.password })),
+    );
     await new Promise((resolve) => setTimeout(resolve, 20));
     const started = performance.now();
     assert.equal((await shop.call('getCartCount', { cname: '5' })).status, true);
     const took = performance.now() - started;
-    assert.deepEqual((await logins).map((a) => a.status), tels.map((tel) => tel === DEMO_ACCOUNT.tel));
+    assert.deepEqual(
+      (await logins).map((a) => a.status),
+      tels.map((tel) => tel === DEMO_ACCOUNT.tel),
+    );
     assert.ok(took < 150, `the cheap request took ${took.toFixed(0)} ms`);
   });
 });

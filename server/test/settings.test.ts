@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { builtInSeed } from '../src/seed/catalogue.ts';
 import { checkSeed, readSeedFile, SeedError } from '../src/seed/load.ts';
 import { loadEnvFile, readSettings, SERVER_DIR, SettingsError } from '../src/settings.ts';
-import { ACCESS_CODE, AES_IV, AES_KEY, startShop } from './helpers.ts';
+import { ACCESS_CODE, AES_IV, AES_KEY, startShop, type Json } from './helpers.ts';
 
 const good = { SHOP_ACCESS_CODE: ACCESS_CODE, SHOP_PAYMENT_AES_KEY: AES_KEY, SHOP_PAYMENT_AES_IV: AES_IV };
 
@@ -25,7 +25,11 @@ describe('settings', () => {
       [{ ...good, SHOP_SESSION_IDLE_DAYS: 'month' }, 'SHOP_SESSION_IDLE_DAYS'],
     ];
     for (const [env, name] of cases) {
-      assert.throws(() => readSettings(env), (err: Error) => err instanceof SettingsError && err.message.startsWith(name), name);
+      assert.throws(
+        () => readSettings(env),
+        (err: Error) => err instanceof SettingsError && err.message.startsWith(name),
+        name,
+      );
     }
     const s = readSettings(good);
     assert.equal(s.host, '127.0.0.1');
@@ -35,7 +39,9 @@ describe('settings', () => {
 
   it('exits naming the setting when the server starts without it', () => {
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      env: { PATH: process.env.PATH, SHOP_PAYMENT_AES_KEY: AES_KEY, SHOP_PAYMENT_AES_IV: AES_IV }, encoding: 'utf8', timeout: 20_000,
+      env: { PATH: process.env.PATH, SHOP_PAYMENT_AES_KEY: AES_KEY, SHOP_PAYMENT_AES_IV: AES_IV },
+      encoding: 'utf8',
+      timeout: 20_000,
     });
     assert.equal(run.status, 1);
     assert.match(run.stderr, /SHOP_ACCESS_CODE/);
@@ -58,14 +64,24 @@ describe('settings', () => {
 describe('seed files', () => {
   it('refuses a seed whose references do not hold, before writing anything', () => {
     const broken = [
-      (s: any) => { s.products[0].category = 999; },
-      (s: any) => { s.products[0].offers = []; },
-      (s: any) => { s.amazing.push({ product: 999, endsIn: 10 }); },
-      (s: any) => { s.users[0].tel = '123'; },
-      (s: any) => { delete s.gateways; },
+      (s: Json) => {
+        s.products[0].category = 999;
+      },
+      (s: Json) => {
+        s.products[0].offers = [];
+      },
+      (s: Json) => {
+        s.amazing.push({ product: 999, endsIn: 10 });
+      },
+      (s: Json) => {
+        s.users[0].tel = '123';
+      },
+      (s: Json) => {
+        delete s.gateways;
+      },
     ];
     for (const breakIt of broken) {
-      const seed = builtInSeed() as any;
+      const seed = builtInSeed() as Json;
       breakIt(seed);
       assert.throws(() => checkSeed(JSON.parse(JSON.stringify(seed))), SeedError);
     }
@@ -77,12 +93,18 @@ describe('seed files', () => {
       const out = join(dir, 'large.json');
       execFileSync(process.execPath, ['--import', 'tsx', 'src/seed/large.ts', out], { encoding: 'utf8' });
       const seed = readSeedFile(out);
-      assert.equal(JSON.parse(readFileSync(out, 'utf8')).products.length, builtInSeed().products.length + 500);
+      assert.equal(
+        JSON.parse(readFileSync(out, 'utf8')).products.length,
+        builtInSeed().products.length + 500,
+      );
       const shop = await startShop({ seed });
       try {
         const page50 = await shop.call('getCategoryProducts', { id: '5', page: '50' });
         assert.equal(page50.result.data.products.length, 10);
-        assert.equal((await shop.call('getCategoryProducts', { id: '5', page: '51' })).result.data.products.length, 0);
+        assert.equal(
+          (await shop.call('getCategoryProducts', { id: '5', page: '51' })).result.data.products.length,
+          0,
+        );
         assert.equal((await fetch(`${shop.base}/images/p1500-1.svg`)).status, 200);
       } finally {
         await shop.close();

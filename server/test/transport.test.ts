@@ -4,7 +4,9 @@ import { isPersian, startShop, type Shop } from './helpers.ts';
 
 describe('transport and envelope', () => {
   let shop: Shop;
-  before(async () => { shop = await startShop(); });
+  before(async () => {
+    shop = await startShop();
+  });
   after(() => shop.close());
 
   it('answers the envelope as UTF-8 JSON on the double-slash address, open to other origins', async () => {
@@ -46,13 +48,43 @@ describe('transport and envelope', () => {
 
   it('refuses a guest, or an unknown token, on every route that needs a user', async () => {
     const routes: [string, Record<string, string>][] = [
-      ['getUserInfo', {}], ['storeUserInfo', { email: 'a@b.co' }], ['toggleFavorite', { id: '1' }],
+      ['getUserInfo', {}],
+      ['storeUserInfo', { email: 'a@b.co' }],
+      ['toggleFavorite', { id: '1' }],
       ['storeCommentData', { pid: '1', title: 'عالی', text: 'خیلی خوب است', adv: '', disadv: '' }],
-      ['storeQuestionData', { pid: '1', text: 'آیا گارانتی دارد؟' }], ['getUserAddr', {}], ['getAddrData', { id: '1' }],
-      ['storeAddrData', { name: 'علی', tel: '09121111111', pcode: '1234567890', addr: 'تهران', provinceID: '8', CityID: '801' }],
-      ['updateAddrData', { id: '1', name: 'علی', tel: '09121111111', pcode: '1234567890', addr: 'تهران', provinceID: '8', CityID: '801' }],
-      ['delAddress', { id: '1' }], ['getOrderList', { status: '10' }], ['getOrderDetail', { uniqid: '1' }],
-      ['getFavList', {}], ['delFromFav', { pid: '1' }], ['getUserComments', {}], ['delComment', { cid: '1' }],
+      ['storeQuestionData', { pid: '1', text: 'آیا گارانتی دارد؟' }],
+      ['getUserAddr', {}],
+      ['getAddrData', { id: '1' }],
+      [
+        'storeAddrData',
+        {
+          name: 'علی',
+          tel: '09121111111',
+          pcode: '1234567890',
+          addr: 'تهران',
+          provinceID: '8',
+          CityID: '801',
+        },
+      ],
+      [
+        'updateAddrData',
+        {
+          id: '1',
+          name: 'علی',
+          tel: '09121111111',
+          pcode: '1234567890',
+          addr: 'تهران',
+          provinceID: '8',
+          CityID: '801',
+        },
+      ],
+      ['delAddress', { id: '1' }],
+      ['getOrderList', { status: '10' }],
+      ['getOrderDetail', { uniqid: '1' }],
+      ['getFavList', {}],
+      ['delFromFav', { pid: '1' }],
+      ['getUserComments', {}],
+      ['delComment', { cid: '1' }],
     ];
     for (const token of ['False', 'not-a-token-anyone-holds']) {
       for (const [route, fields] of routes) {
@@ -86,23 +118,38 @@ describe('transport and envelope', () => {
 
   it('answers a body it cannot parse with the envelope, and keeps serving', async () => {
     const res = await fetch(`${shop.base}//api/v1/getSlider?securitycode=${'A1b2C3d4E5'.repeat(10)}`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{not json',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{not json',
     });
     assert.equal(res.status, 400);
     assert.equal((await res.json()).status, false);
     assert.equal((await shop.call('getSlider')).status, true);
   });
   it('refuses control characters and ill-formed UTF-8, and stores none of it', async () => {
-    const token = (await shop.call('login', { tel: '09121234567', password: 'nilu1404' })).result.data.api_token;
+    const token = (await shop.call('login', { tel: '09121234567', password: 'nilu1404' })).result.data
+      .api_token;
     const post = (body: string | Blob, type = 'application/x-www-form-urlencoded; charset=utf-8') =>
-      fetch(`${shop.base}//api/v1/storeUserInfo?api_token=${token}&device=mobileapp&securitycode=${'A1b2C3d4E5'.repeat(10)}`,
-        { method: 'POST', headers: { 'Content-Type': type }, body });
+      fetch(
+        `${shop.base}//api/v1/storeUserInfo?api_token=${token}&device=mobileapp&securitycode=${'A1b2C3d4E5'.repeat(10)}`,
+        { method: 'POST', headers: { 'Content-Type': type }, body },
+      );
     const cases: [string, string | Blob, string | undefined, number][] = [
       ['two NUL characters', 'fname=%00%00&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
       ['an escape character', 'fname=%1B%5B31m&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
       ['a C1 control', 'fname=%C2%85ab&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 200],
-      ['a lone surrogate, percent-encoded', 'fname=ab%ED%A0%80&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C', undefined, 400],
-      ['a raw byte that is not UTF-8', new Blob([Buffer.from('fname=ab'), Buffer.from([0xff]), Buffer.from('&lname=cdef')]), undefined, 400],
+      [
+        'a lone surrogate, percent-encoded',
+        'fname=ab%ED%A0%80&lname=%DA%A9%D8%B1%DB%8C%D9%85%DB%8C',
+        undefined,
+        400,
+      ],
+      [
+        'a raw byte that is not UTF-8',
+        new Blob([Buffer.from('fname=ab'), Buffer.from([0xff]), Buffer.from('&lname=cdef')]),
+        undefined,
+        400,
+      ],
       ['a lone surrogate in JSON', '{"fname":"ab\\ud800","lname":"cdef"}', 'application/json', 200],
     ];
     for (const [what, body, type, status] of cases) {
@@ -113,7 +160,7 @@ describe('transport and envelope', () => {
       assert.ok(isPersian(answer.result.message), what);
     }
     const info = JSON.parse((await shop.call('getUserInfo', {}, token)).result.data);
-    assert.doesNotMatch(info.name, /[\u0000-\u001F\uFFFD%]/);
+    assert.doesNotMatch(info.name, /[\p{Cc}\uFFFD%]/u);
   });
 
   it('looks static files up only by names that exist', async () => {
@@ -136,5 +183,4 @@ describe('SHOP_DELAY_MS', () => {
       await shop.close();
     }
   });
-
 });

@@ -15,7 +15,8 @@ const scriptText = `console.log(${JSON.stringify('بسته '.repeat(400))});`;
 /** The values of `<meta property|name=KEY content=...>` and `<link rel=canonical>`, by key. */
 function headTags(html: string): Map<string, string> {
   const tags = new Map<string, string>();
-  for (const m of html.matchAll(/<meta (?:name|property)="([^"]+)" content="([^"]*)">/g)) tags.set(m[1], m[2]);
+  for (const m of html.matchAll(/<meta (?:name|property)="([^"]+)" content="([^"]*)">/g))
+    tags.set(m[1], m[2]);
   const canonical = /<link rel="canonical" href="([^"]+)">/.exec(html);
   if (canonical) tags.set('canonical', canonical[1]);
   return tags;
@@ -27,8 +28,12 @@ describe('what browsers, crawlers and link previews are served', () => {
   let db: Database.Database;
   before(async () => {
     web = mkdtempSync(join(tmpdir(), 'shop-web-'));
-    for (const dir of ['_expo/static/js/web', 'assets/assets/images']) mkdirSync(join(web, dir), { recursive: true });
-    writeFileSync(join(web, 'index.html'), `<!doctype html><title>app</title><div id="root"></div>${'<!-- -->'.repeat(200)}`);
+    for (const dir of ['_expo/static/js/web', 'assets/assets/images'])
+      mkdirSync(join(web, dir), { recursive: true });
+    writeFileSync(
+      join(web, 'index.html'),
+      `<!doctype html><title>app</title><div id="root"></div>${'<!-- -->'.repeat(200)}`,
+    );
     writeFileSync(join(web, SCRIPT), scriptText);
     // the build's own brotli copy differs from what the server would make of the script
     writeFileSync(join(web, `${SCRIPT}.br`), brotliCompressSync(`${scriptText}//precompressed`));
@@ -60,7 +65,10 @@ describe('what browsers, crawlers and link previews are served', () => {
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'application/xml; charset=utf-8');
     const xml = await res.text();
-    assert.match(xml, /^<\?xml version="1.0" encoding="UTF-8"\?>\n<urlset xmlns="http:\/\/www.sitemaps.org\/schemas\/sitemap\/0.9">/);
+    assert.match(
+      xml,
+      /^<\?xml version="1.0" encoding="UTF-8"\?>\n<urlset xmlns="http:\/\/www.sitemaps.org\/schemas\/sitemap\/0.9">/,
+    );
     const locs = [...xml.matchAll(/<url><loc>([^<]+)<\/loc><\/url>/g)].map((m) => m[1]);
     const products = db.prepare('SELECT id FROM products ORDER BY id').pluck().all() as number[];
     assert.ok(products.length > 10);
@@ -86,11 +94,17 @@ describe('what browsers, crawlers and link previews are served', () => {
       assert.equal(res.statusCode, 200, url);
       assert.equal(res.headers['content-encoding'], encoding ?? undefined, `${url} ${accept}`);
       const body = decode(res.rawPayload);
-      if (url === `/${SCRIPT}`) assert.equal(body, encoding === 'br' ? `${scriptText}//precompressed` : scriptText, accept);
+      if (url === `/${SCRIPT}`)
+        assert.equal(body, encoding === 'br' ? `${scriptText}//precompressed` : scriptText, accept);
       else assert.match(body, url === '/product/1' ? /سپهر مدل S23/ : /id="root"/, url);
       if (encoding) assert.ok(res.rawPayload.length < body.length / 2, `${url} ${accept} compressed`);
     }
-    const api = await shop.app.inject({ method: 'POST', url: `/api/v1/getSingleProduct?securitycode=${'A1b2C3d4E5'.repeat(10)}`, payload: 'id=1', headers: { 'accept-encoding': 'gzip', 'content-type': 'application/x-www-form-urlencoded' } });
+    const api = await shop.app.inject({
+      method: 'POST',
+      url: `/api/v1/getSingleProduct?securitycode=${'A1b2C3d4E5'.repeat(10)}`,
+      payload: 'id=1',
+      headers: { 'accept-encoding': 'gzip', 'content-type': 'application/x-www-form-urlencoded' },
+    });
     assert.equal(api.headers['content-encoding'], 'gzip');
     assert.equal(JSON.parse(gunzipSync(api.rawPayload).toString()).status, true);
   });
@@ -109,11 +123,17 @@ describe('what browsers, crawlers and link previews are served', () => {
       assert.equal(res.status, 200, path);
       assert.equal(res.headers.get('cache-control'), cacheControl, path);
     }
-    assert.equal((await fetch(`${shop.base}/manifest.webmanifest`)).headers.get('content-type'), 'application/manifest+json');
+    assert.equal(
+      (await fetch(`${shop.base}/manifest.webmanifest`)).headers.get('content-type'),
+      'application/manifest+json',
+    );
     // revalidating costs a 304, not the page again
     const first = await shop.app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
     for (const url of ['/', '/cart']) {
-      const again = await shop.app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) } });
+      const again = await shop.app.inject({
+        url,
+        headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+      });
       assert.equal(again.statusCode, 304, url);
     }
     const table: [string, boolean][] = [
@@ -142,7 +162,10 @@ describe('what browsers, crawlers and link previews are served', () => {
     assert.equal(tags.get('twitter:card'), 'summary_large_image');
     assert.equal(tags.get('twitter:image'), picture);
     const description = tags.get('description') ?? '';
-    assert.ok(description.startsWith(`${product.fa_name}، ${product.offprice.toLocaleString('en-US')} تومان.`), description);
+    assert.ok(
+      description.startsWith(`${product.fa_name}، ${product.offprice.toLocaleString('en-US')} تومان.`),
+      description,
+    );
     assert.ok(description.length <= 160, description);
     assert.equal(tags.get('og:description'), description);
     assert.equal((await fetch(picture)).status, 200);
@@ -150,7 +173,10 @@ describe('what browsers, crawlers and link previews are served', () => {
     const ld = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/s.exec(html)?.[1] ?? 'null');
     assert.equal(ld['@type'], 'Product');
     assert.equal(ld.name, product.fa_name);
-    assert.deepEqual(ld.image, product.gallery.map((file: string) => `${shop.base}/images/${file}`));
+    assert.deepEqual(
+      ld.image,
+      product.gallery.map((file: string) => `${shop.base}/images/${file}`),
+    );
     assert.deepEqual(ld.offers, {
       '@type': 'Offer',
       url,
@@ -168,7 +194,10 @@ describe('what browsers, crawlers and link previews are served', () => {
     db.prepare('UPDATE products SET name = ? WHERE id = 2').run(name);
     const html = await (await fetch(`${shop.base}/product/2`)).text();
     assert.equal(html.match(/<script/g)?.length, 1);
-    assert.equal(headTags(html).get('og:title'), 'کالا &quot;ویژه&quot; &lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt; &amp; &lt;b&gt;');
+    assert.equal(
+      headTags(html).get('og:title'),
+      'کالا &quot;ویژه&quot; &lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt; &amp; &lt;b&gt;',
+    );
     const ld = JSON.parse(/<script type="application\/ld\+json">(.*?)<\/script>/s.exec(html)?.[1] ?? 'null');
     assert.equal(ld.name, name);
   });

@@ -1,5 +1,8 @@
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 /** "#,###" followed by the currency word, as the app prints amounts; the number is kept left to right. */
@@ -47,5 +50,8 @@ ${body}
 }
 
 export function errorPage(title: string, message: string): string {
-  return page(title, `<section class="error"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p></section>`);
+  return page(
+    title,
+    `<section class="error"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p></section>`,
+  );
 }

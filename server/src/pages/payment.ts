@@ -1,8 +1,17 @@
 import { createHash } from 'node:crypto';
 import type { DB } from '../db.ts';
 import { roundHalfAway } from '../pricing.ts';
-import { Refusal } from '../api.ts';
-import { appliedDiscounts, cartLines, goodsSum, ownCart, shippingAddress, shippingCharge, type CartLineRow, type ShipmentRow } from '../routes/cart.ts';
+import { RefusalError } from '../api.ts';
+import {
+  appliedDiscounts,
+  cartLines,
+  goodsSum,
+  ownCart,
+  shippingAddress,
+  shippingCharge,
+  type CartLineRow,
+  type ShipmentRow,
+} from '../routes/cart.ts';
 import { addressText } from '../seed/load.ts';
 import { decryptHandoff, newOrderCode, type PaymentCipher } from '../security.ts';
 import { findSession } from '../sessions.ts';
@@ -23,7 +32,11 @@ export interface PageAnswer {
 }
 
 class PaymentProblem extends Error {
-  constructor(readonly status: number, readonly title: string, message: string) {
+  constructor(
+    readonly status: number,
+    readonly title: string,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -54,25 +67,48 @@ function refuse(status: number, title: string, message: string): never {
 /** The discounts this cart may carry: none, or one of a code applied to it that its goods still qualify for. */
 function allowedDiscounts(db: DB, cname: string, goods: number, payable: number): Set<number> {
   const codes = appliedDiscounts(db, cname, goods);
-  return new Set([0, ...codes.map((c) => (c.value < 100 ? roundHalfAway((payable * c.value) / 100) : c.value))]);
+  return new Set([
+    0,
+    ...codes.map((c) => (c.value < 100 ? roundHalfAway((payable * c.value) / 100) : c.value)),
+  ]);
 }
 
 /** The order worked out again from the server's own records; a hand-off that differs in any sum is refused. */
 function checkTotals(db: DB, handoff: Handoff, lines: CartLineRow[]): { goods: number; gateway: string } {
-  const gateway = db.prepare('SELECT name FROM gateways WHERE id = ?').get(handoff.bank_id) as { name: string } | undefined;
-  if (!gateway) refuse(400, 'درگاه پرداخت نامعتبر است', 'درگاه پرداخت انتخاب‌شده وجود ندارد. به برنامه برگردید و درگاه دیگری انتخاب کنید.');
-  const shipment = db.prepare('SELECT id, name, price, ceiling FROM shipments WHERE id = ?').get(handoff.shipment_id) as ShipmentRow | undefined;
+  const gateway = db.prepare('SELECT name FROM gateways WHERE id = ?').get(handoff.bank_id) as
+    { name: string } | undefined;
+  if (!gateway)
+    refuse(
+      400,
+      'درگاه پرداخت نامعتبر است',
+      'درگاه پرداخت انتخاب‌شده وجود ندارد. به برنامه برگردید و درگاه دیگری انتخاب کنید.',
+    );
+  const shipment = db
+    .prepare('SELECT id, name, price, ceiling FROM shipments WHERE id = ?')
+    .get(handoff.shipment_id) as ShipmentRow | undefined;
   if (!shipment) refuse(400, 'شیوه ارسال نامعتبر است', 'شیوه ارسال انتخاب‌شده وجود ندارد.');
   const goods = goodsSum(lines);
   if (handoff.shipment_price !== shippingCharge(shipment, goods)) {
-    refuse(409, 'هزینه ارسال همخوانی ندارد', 'هزینه ارسال با شیوه ارسال و مبلغ سبد خرید یکسان نیست. سبد خرید را دوباره باز کنید.');
+    refuse(
+      409,
+      'هزینه ارسال همخوانی ندارد',
+      'هزینه ارسال با شیوه ارسال و مبلغ سبد خرید یکسان نیست. سبد خرید را دوباره باز کنید.',
+    );
   }
   const payable = goods + handoff.shipment_price;
   if (!allowedDiscounts(db, handoff.cname, goods, payable).has(handoff.discount)) {
-    refuse(409, 'تخفیف نامعتبر است', 'مبلغ تخفیف با کد تخفیفی که روی این سبد خرید ثبت کرده‌اید همخوانی ندارد.');
+    refuse(
+      409,
+      'تخفیف نامعتبر است',
+      'مبلغ تخفیف با کد تخفیفی که روی این سبد خرید ثبت کرده‌اید همخوانی ندارد.',
+    );
   }
   if (handoff.totalprice !== payable - handoff.discount) {
-    refuse(409, 'مبلغ سفارش همخوانی ندارد', 'مبلغ پرداختی با سبد خرید شما یکسان نیست؛ شاید سبد خرید تغییر کرده است. سبد خرید را دوباره باز کنید.');
+    refuse(
+      409,
+      'مبلغ سفارش همخوانی ندارد',
+      'مبلغ پرداختی با سبد خرید شما یکسان نیست؛ شاید سبد خرید تغییر کرده است. سبد خرید را دوباره باز کنید.',
+    );
   }
   return { goods, gateway: gateway.name };
 }
@@ -82,8 +118,18 @@ function checkTotals(db: DB, handoff: Handoff, lines: CartLineRow[]): { goods: n
  * Built from parsed values, so the same record in another encoding or key order finds it again.
  */
 function orderDigest(userId: number, handoff: Handoff, lines: CartLineRow[]): string {
-  const state = lines.map((l) => [l.product_id, l.seller_id, l.variant, l.count, l.offprice]).sort((x, y) => JSON.stringify(x).localeCompare(JSON.stringify(y)));
-  const key = [userId, handoff.cname, state, handoff.shipment_id, handoff.shipment_price, handoff.discount, handoff.totalprice];
+  const state = lines
+    .map((l) => [l.product_id, l.seller_id, l.variant, l.count, l.offprice])
+    .sort((x, y) => JSON.stringify(x).localeCompare(JSON.stringify(y)));
+  const key = [
+    userId,
+    handoff.cname,
+    state,
+    handoff.shipment_id,
+    handoff.shipment_price,
+    handoff.discount,
+    handoff.totalprice,
+  ];
   return createHash('sha256').update(JSON.stringify(key)).digest('hex');
 }
 
@@ -98,9 +144,16 @@ interface OrderView {
 }
 
 function summary(view: OrderView): string {
-  const rows = view.lines.map((l) => `<tr><td>${escapeHtml(l.name)} <span class="muted">× ${l.count}</span></td><td class="amount">${toman(l.offprice * l.count)}</td></tr>`).join('');
+  const rows = view.lines
+    .map(
+      (l) =>
+        `<tr><td>${escapeHtml(l.name)} <span class="muted">× ${l.count}</span></td><td class="amount">${toman(l.offprice * l.count)}</td></tr>`,
+    )
+    .join('');
   const h = view.handoff;
-  return page('پرداخت سفارش', `<section>
+  return page(
+    'پرداخت سفارش',
+    `<section>
 <h1>خلاصه سفارش</h1>
 <p class="ok">سفارش شما با کد <span class="ltr">${escapeHtml(view.uniqid)}</span> ثبت شد و در انتظار پرداخت است.</p>
 <table>${rows}
@@ -116,52 +169,112 @@ function summary(view: OrderView): string {
 <h2>شیوه پرداخت</h2>
 <p>${escapeHtml(view.gateway)}</p>
 <p class="muted">این فروشگاه آزمایشی است و پولی دریافت نمی‌کند. سفارش در بخش «در انتظار پرداخت» پروفایل شما دیده می‌شود.</p>
-</section>`);
+</section>`,
+  );
 }
 
 /** Shows the order a hand-off describes and records it once as waiting for payment. */
-export function paymentPage(db: DB, cipher: PaymentCipher, query: { api_token?: unknown; data?: unknown }, now: number, idleDays: number): PageAnswer {
+export function paymentPage(
+  db: DB,
+  cipher: PaymentCipher,
+  query: { api_token?: unknown; data?: unknown },
+  now: number,
+  idleDays: number,
+): PageAnswer {
   try {
-    if (typeof query.data !== 'string' || query.data === '') refuse(400, 'اطلاعات پرداخت ارسال نشده است', 'اطلاعات سفارش همراه این آدرس نیست. از برنامه دوباره اقدام به پرداخت کنید.');
+    if (typeof query.data !== 'string' || query.data === '')
+      refuse(
+        400,
+        'اطلاعات پرداخت ارسال نشده است',
+        'اطلاعات سفارش همراه این آدرس نیست. از برنامه دوباره اقدام به پرداخت کنید.',
+      );
     // A "+" of the Base64 text arrives as a blank when the opener did not percent-encode it.
     const data = query.data.replace(/ /g, '+');
     const plain = decryptHandoff(data, cipher);
     const handoff = plain === null ? null : parseHandoff(plain);
-    if (!handoff) refuse(400, 'اطلاعات پرداخت نامعتبر است', 'اطلاعات سفارش قابل خواندن نیست. از برنامه دوباره اقدام به پرداخت کنید.');
+    if (!handoff)
+      refuse(
+        400,
+        'اطلاعات پرداخت نامعتبر است',
+        'اطلاعات سفارش قابل خواندن نیست. از برنامه دوباره اقدام به پرداخت کنید.',
+      );
     const session = findSession(db, query.api_token, now, idleDays);
-    if (!session) refuse(401, 'ابتدا وارد حساب کاربری خود شوید', 'نشست شما معتبر نیست. در برنامه وارد حساب کاربری خود شوید و دوباره پرداخت کنید.');
+    if (!session)
+      refuse(
+        401,
+        'ابتدا وارد حساب کاربری خود شوید',
+        'نشست شما معتبر نیست. در برنامه وارد حساب کاربری خود شوید و دوباره پرداخت کنید.',
+      );
     const user = session.user;
 
     return db.transaction(() => {
       try {
         ownCart(db, handoff.cname, user.id);
       } catch (err) {
-        if (err instanceof Refusal) refuse(403, 'سبد خرید دیگری', err.message);
+        if (err instanceof RefusalError) refuse(403, 'سبد خرید دیگری', err.message);
         throw err;
       }
       const lines = cartLines(db, handoff.cname);
-      if (lines.length === 0) refuse(409, 'سبد خرید خالی است', 'سبد خریدی که این پرداخت به آن اشاره می‌کند خالی است یا وجود ندارد.');
+      if (lines.length === 0)
+        refuse(
+          409,
+          'سبد خرید خالی است',
+          'سبد خریدی که این پرداخت به آن اشاره می‌کند خالی است یا وجود ندارد.',
+        );
       const { goods, gateway } = checkTotals(db, handoff, lines);
       const digest = orderDigest(user.id, handoff, lines);
-      const view = { goods, handoff, gateway, lines: lines.map((l) => ({ name: l.name, count: l.count, offprice: l.offprice })) };
-      const existing = db.prepare('SELECT id, uniqid, name, addr FROM orders WHERE handoff_digest = ?').get(digest) as
-        { id: number; uniqid: string; name: string; addr: string } | undefined;
+      const view = {
+        goods,
+        handoff,
+        gateway,
+        lines: lines.map((l) => ({ name: l.name, count: l.count, offprice: l.offprice })),
+      };
+      const existing = db
+        .prepare('SELECT id, uniqid, name, addr FROM orders WHERE handoff_digest = ?')
+        .get(digest) as { id: number; uniqid: string; name: string; addr: string } | undefined;
       if (existing) {
         // Paying the same cart again, perhaps through another gateway, is still the one order.
-        db.prepare('UPDATE orders SET gateway_id = ? WHERE id = ? AND status = 10').run(handoff.bank_id, existing.id);
-        return { status: 200, html: summary({ ...view, uniqid: existing.uniqid, name: existing.name, addr: existing.addr }) };
+        db.prepare('UPDATE orders SET gateway_id = ? WHERE id = ? AND status = 10').run(
+          handoff.bank_id,
+          existing.id,
+        );
+        return {
+          status: 200,
+          html: summary({ ...view, uniqid: existing.uniqid, name: existing.name, addr: existing.addr }),
+        };
       }
       const address = shippingAddress(db, user.id);
-      if (!address) refuse(409, 'آدرس ارسال ثبت نشده است', 'برای ثبت سفارش ابتدا در برنامه یک آدرس ارسال ثبت کنید.');
+      if (!address)
+        refuse(409, 'آدرس ارسال ثبت نشده است', 'برای ثبت سفارش ابتدا در برنامه یک آدرس ارسال ثبت کنید.');
       const addr = addressText(address.province, address.city, address.addr);
       const uniqid = newOrderCode();
-      const orderId = Number(db.prepare(`INSERT INTO orders (uniqid, user_id, status, price, discount, gateway_id, shipment_id, shipment_price,
-        name, tel, addr, cname, handoff_digest, created_at) VALUES (?, ?, 10, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-        .run(uniqid, user.id, handoff.totalprice, handoff.discount, handoff.bank_id, handoff.shipment_id, handoff.shipment_price,
-          address.name, address.tel, addr, handoff.cname, digest, now).lastInsertRowid);
-      const line = db.prepare(`INSERT INTO order_lines (order_id, product_id, seller_id, variant, name, count, price, offprice)
+      const orderId = Number(
+        db
+          .prepare(
+            `INSERT INTO orders (uniqid, user_id, status, price, discount, gateway_id, shipment_id, shipment_price,
+        name, tel, addr, cname, handoff_digest, created_at) VALUES (?, ?, 10, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            uniqid,
+            user.id,
+            handoff.totalprice,
+            handoff.discount,
+            handoff.bank_id,
+            handoff.shipment_id,
+            handoff.shipment_price,
+            address.name,
+            address.tel,
+            addr,
+            handoff.cname,
+            digest,
+            now,
+          ).lastInsertRowid,
+      );
+      const line =
+        db.prepare(`INSERT INTO order_lines (order_id, product_id, seller_id, variant, name, count, price, offprice)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
-      for (const l of lines) line.run(orderId, l.product_id, l.seller_id, l.variant, l.name, l.count, l.price, l.offprice);
+      for (const l of lines)
+        line.run(orderId, l.product_id, l.seller_id, l.variant, l.name, l.count, l.price, l.offprice);
       return { status: 200, html: summary({ ...view, uniqid, name: address.name, addr }) };
     })();
   } catch (err) {

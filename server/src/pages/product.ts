@@ -17,20 +17,26 @@ const RIALS_PER_TOMAN = 10;
  */
 export function productPage(db: DB, rawId: string, origin: string): PageAnswer {
   const product = /^\d{1,15}$/.test(rawId) ? findProduct(db, Number(rawId)) : undefined;
-  if (!product) return { status: 404, html: errorPage('کالا پیدا نشد', 'کالایی با این شناسه در فروشگاه وجود ندارد.') };
-  const price = product.quantity > 0
-    ? `<p>${product.offprice < product.price ? `<s class="muted">${toman(product.price)}</s><br>` : ''}<b>${toman(product.offprice)}</b></p>`
-    : '<p style="color:#f44336;font-weight:700">اتمام موجودی</p>';
+  if (!product)
+    return { status: 404, html: errorPage('کالا پیدا نشد', 'کالایی با این شناسه در فروشگاه وجود ندارد.') };
+  const price =
+    product.quantity > 0
+      ? `<p>${product.offprice < product.price ? `<s class="muted">${toman(product.price)}</s><br>` : ''}<b>${toman(product.offprice)}</b></p>`
+      : '<p style="color:#f44336;font-weight:700">اتمام موجودی</p>';
   return {
     status: 200,
-    html: page(product.name, `<section>
+    html: page(
+      product.name,
+      `<section>
 <img class="product" src="/images/${productPictureFile(product.id)}" alt="${escapeHtml(product.name)}" width="320" height="320">
 <h1>${escapeHtml(product.name)}</h1>
 <p class="muted ltr">${escapeHtml(product.en_name)}</p>
 ${price}
 <p>${escapeHtml(product.description)}</p>
 <p><a class="button" href="${APP_SCHEME}://product/${product.id}">مشاهده در فروشگاه</a></p>
-</section>`, previewHead(product, origin)),
+</section>`,
+      previewHead(product, origin),
+    ),
   };
 }
 
@@ -50,9 +56,10 @@ export function appProductPage(indexHtml: string, db: DB, rawId: string, origin:
 }
 
 function summary(product: ProductRow): string {
-  const amount = product.quantity > 0
-    ? `${new Intl.NumberFormat('en-US').format(product.offprice)} تومان`
-    : 'اتمام موجودی';
+  const amount =
+    product.quantity > 0
+      ? `${new Intl.NumberFormat('en-US').format(product.offprice)} تومان`
+      : 'اتمام موجودی';
   const text = `${product.name}، ${amount}. ${product.description}`.replace(/\s+/g, ' ').trim();
   return text.length <= SUMMARY_LENGTH ? text : `${text.slice(0, SUMMARY_LENGTH - 1).trimEnd()}…`;
 }

@@ -1,5 +1,24 @@
-import { Refusal, Refused, has, latinDigits, mobile, password, requireUser, text, type Ctx, type Route } from '../api.ts';
-import { HOUR_MS, MINUTE_MS, countEvent, forgetEvents, waitBefore, waitText } from '../limits.ts';
+import {
+  RefusalError,
+  CommittedRefusal,
+  has,
+  latinDigits,
+  mobile,
+  password,
+  requireUser,
+  text,
+  type Ctx,
+  type Route,
+} from '../api.ts';
+import {
+  HOUR_MS,
+  MINUTE_MS,
+  countEvent,
+  forgetEvents,
+  waitBefore,
+  waitText,
+  type ThrottleKind,
+} from '../limits.ts';
 import { hashPassword, newSignUpCode, sameSecret, verifyPassword } from '../security.ts';
 import { endOtherSessions, findSession, startSession } from '../sessions.ts';
 
@@ -21,20 +40,34 @@ interface CodeRow {
 }
 
 /**
+ * How long, in words, before `key` may do once more what `kind` counts (at most `max` in the
+ * window), or null when it may now.
+ */
+function waitFor(ctx: Ctx, kind: ThrottleKind, key: string, max: number, windowMs: number): string | null {
+  const wait = waitBefore(ctx.db, kind, key, max, windowMs, ctx.now);
+  return wait > 0 ? waitText(wait) : null;
+}
+
+/**
  * Texts a new code, within the limits per number and per client. They are counted by number alone,
  * never by whether it has an account, so the answer tells nobody which numbers are customers.
  */
 function issueCode(ctx: Ctx, tel: string): void {
   const { limits } = ctx;
-  const numberWait = waitBefore(ctx.db, 'code-sent-number', tel, limits.codesPerNumber10Min, CODE_SEND_WINDOW_MS, ctx.now);
-  if (numberWait > 0) throw new Refusal(`برای این شماره کد زیادی ارسال شده است؛ ${waitText(numberWait)} دیگر دوباره تلاش کنید`);
-  const clientWait = waitBefore(ctx.db, 'code-sent-client', ctx.client, limits.codesPerClientHour, HOUR_MS, ctx.now);
-  if (clientWait > 0) throw new Refusal(`از این دستگاه کد زیادی درخواست شده است؛ ${waitText(clientWait)} دیگر دوباره تلاش کنید`);
+  const numberWait = waitFor(ctx, 'code-sent-number', tel, limits.codesPerNumber10Min, CODE_SEND_WINDOW_MS);
+  if (numberWait)
+    throw new RefusalError(`برای این شماره کد زیادی ارسال شده است؛ ${numberWait} دیگر دوباره تلاش کنید`);
+  const clientWait = waitFor(ctx, 'code-sent-client', ctx.client, limits.codesPerClientHour, HOUR_MS);
+  if (clientWait)
+    throw new RefusalError(`از این دستگاه کد زیادی درخواست شده است؛ ${clientWait} دیگر دوباره تلاش کنید`);
   countEvent(ctx.db, 'code-sent-number', tel, CODE_SEND_WINDOW_MS, ctx.now);
   countEvent(ctx.db, 'code-sent-client', ctx.client, HOUR_MS, ctx.now);
   const code = newSignUpCode();
-  ctx.db.prepare(`INSERT INTO signup_codes (tel, code, expires_at, wrong_tries, verified_until) VALUES (?, ?, ?, 0, NULL)
-    ON CONFLICT(tel) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, wrong_tries = 0, verified_until = NULL`)
+  ctx.db
+    .prepare(
+      `INSERT INTO signup_codes (tel, code, expires_at, wrong_tries, verified_until) VALUES (?, ?, ?, 0, NULL)
+    ON CONFLICT(tel) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, wrong_tries = 0, verified_until = NULL`,
+    )
     .run(tel, code, ctx.now + CODE_LIFETIME_MS);
   ctx.afterCommit(() => ctx.codeSender.send(tel, code));
 }
@@ -60,12 +93,23 @@ export const authRoutes: Record<string, Route> = {
       const user = ctx.atomic(() => {
         // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
         const hashing = loginsHashing.get(key) ?? 0;
-        if (hashing >= limits.loginFailuresPerNumber5Min) throw new Refusal(lockedOut('چند ثانیه'));
-        const numberWait = waitBefore(ctx.db, 'login-wrong-number', key, limits.loginFailuresPerNumber5Min - hashing, LOGIN_NUMBER_WINDOW_MS, ctx.now);
-        if (numberWait > 0) throw new Refusal(lockedOut(waitText(numberWait)));
-        const clientWait = waitBefore(ctx.db, 'login-wrong-client', ctx.client, limits.loginFailuresPerClientHour, HOUR_MS, ctx.now);
-        if (clientWait > 0) throw new Refusal(`به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${waitText(clientWait)} دیگر ممکن نیست`);
-        return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as { id: number; pass_hash: string } | undefined;
+        if (hashing >= limits.loginFailuresPerNumber5Min) throw new RefusalError(lockedOut('چند ثانیه'));
+        const max = limits.loginFailuresPerNumber5Min - hashing;
+        const numberWait = waitFor(ctx, 'login-wrong-number', key, max, LOGIN_NUMBER_WINDOW_MS);
+        if (numberWait) throw new RefusalError(lockedOut(numberWait));
+        const clientWait = waitFor(
+          ctx,
+          'login-wrong-client',
+          ctx.client,
+          limits.loginFailuresPerClientHour,
+          HOUR_MS,
+        );
+        if (clientWait)
+          throw new RefusalError(
+            `به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${clientWait} دیگر ممکن نیست`,
+          );
+        return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as
+          { id: number; pass_hash: string } | undefined;
       });
       loginsHashing.set(key, (loginsHashing.get(key) ?? 0) + 1);
       let check;
@@ -82,12 +126,15 @@ export const authRoutes: Record<string, Route> = {
           countEvent(ctx.db, 'login-wrong-number', key, LOGIN_NUMBER_WINDOW_MS, ctx.now);
           countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
         });
-        return new Refused(WRONG_LOGIN);
+        return new CommittedRefusal(WRONG_LOGIN);
       }
       const upgraded = check.outdated ? await hashPassword(given) : null;
       return ctx.atomic(() => {
         forgetEvents(ctx.db, 'login-wrong-number', key);
-        if (upgraded) ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?').run(upgraded, user.id, user.pass_hash);
+        if (upgraded)
+          ctx.db
+            .prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?')
+            .run(upgraded, user.id, user.pass_hash);
         return { api_token: startSession(ctx.db, user.id, ctx.now) };
       });
     },
@@ -103,24 +150,33 @@ export const authRoutes: Record<string, Route> = {
     const tel = mobile(ctx);
     const row = ctx.db.prepare('SELECT * FROM signup_codes WHERE tel = ?').get(tel) as CodeRow | undefined;
     if (has(ctx, 'renew')) {
-      if (text(ctx, 'renew', { max: 10 }) !== 'again') throw new Refusal('درخواست ارسال مجدد معتبر نیست');
-      if (!row) throw new Refusal('برای این شماره کدی درخواست نشده است');
+      if (text(ctx, 'renew', { max: 10 }) !== 'again')
+        throw new RefusalError('درخواست ارسال مجدد معتبر نیست');
+      if (!row) throw new RefusalError('برای این شماره کدی درخواست نشده است');
       issueCode(ctx, tel);
       return { message: SENT };
     }
     const code = latinDigits(text(ctx, 'code', { max: 20 })).trim();
     // The number's budget outlives its codes: asking for a new code does not buy new guesses.
-    const wait = waitBefore(ctx.db, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS, ctx.now);
-    if (wait > 0) return new Refused(`تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`);
-    if (!row || row.code === '') return new Refused('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');
-    if (row.wrong_tries >= ctx.limits.codeTriesPerCode) return new Refused('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
-    if (row.expires_at <= ctx.now) return new Refused('کد تایید منقضی شده است؛ کد جدید درخواست کنید');
+    const wait = waitFor(ctx, 'code-wrong', tel, ctx.limits.codeTriesPerNumberHour, HOUR_MS);
+    if (wait)
+      return new CommittedRefusal(
+        `تعداد تلاش‌های ناموفق برای این شماره بیش از حد مجاز است؛ ${wait} دیگر دوباره تلاش کنید`,
+      );
+    if (!row || row.code === '')
+      return new CommittedRefusal('برای این شماره کد فعالی وجود ندارد؛ کد جدید درخواست کنید');
+    if (row.wrong_tries >= ctx.limits.codeTriesPerCode)
+      return new CommittedRefusal('تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید');
+    if (row.expires_at <= ctx.now)
+      return new CommittedRefusal('کد تایید منقضی شده است؛ کد جدید درخواست کنید');
     if (!sameSecret(code, row.code)) {
       ctx.db.prepare('UPDATE signup_codes SET wrong_tries = wrong_tries + 1 WHERE tel = ?').run(tel);
       countEvent(ctx.db, 'code-wrong', tel, HOUR_MS, ctx.now);
-      return new Refused('کد وارد شده صحیح نمی باشد');
+      return new CommittedRefusal('کد وارد شده صحیح نمی باشد');
     }
-    ctx.db.prepare("UPDATE signup_codes SET code = '', verified_until = ? WHERE tel = ?").run(ctx.now + VERIFIED_LIFETIME_MS, tel);
+    ctx.db
+      .prepare("UPDATE signup_codes SET code = '', verified_until = ? WHERE tel = ?")
+      .run(ctx.now + VERIFIED_LIFETIME_MS, tel);
     return { message: 'شماره موبایل شما تایید شد' };
   },
 
@@ -129,14 +185,17 @@ export const authRoutes: Record<string, Route> = {
       const tel = mobile(ctx);
       const chosen = password(ctx, 'password');
       const verified = () => {
-        const row = ctx.db.prepare('SELECT verified_until FROM signup_codes WHERE tel = ?').get(tel) as { verified_until: number | null } | undefined;
-        if (!row?.verified_until || row.verified_until <= ctx.now) throw new Refusal('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
+        const row = ctx.db.prepare('SELECT verified_until FROM signup_codes WHERE tel = ?').get(tel) as
+          { verified_until: number | null } | undefined;
+        if (!row?.verified_until || row.verified_until <= ctx.now)
+          throw new RefusalError('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
       };
       ctx.atomic(verified);
       const hash = await hashPassword(chosen);
       return ctx.atomic(() => {
         verified();
-        const existing = ctx.db.prepare('SELECT id FROM users WHERE tel = ?').get(tel) as { id: number } | undefined;
+        const existing = ctx.db.prepare('SELECT id FROM users WHERE tel = ?').get(tel) as
+          { id: number } | undefined;
         let userId: number;
         if (existing) {
           userId = existing.id;
@@ -144,10 +203,16 @@ export const authRoutes: Record<string, Route> = {
           // A recovered account starts over: whoever held an old session no longer does.
           endOtherSessions(ctx.db, userId, null);
         } else {
-          userId = Number(ctx.db.prepare('INSERT INTO users (tel, pass_hash, created_at) VALUES (?, ?, ?)').run(tel, hash, ctx.now).lastInsertRowid);
+          userId = Number(
+            ctx.db
+              .prepare('INSERT INTO users (tel, pass_hash, created_at) VALUES (?, ?, ?)')
+              .run(tel, hash, ctx.now).lastInsertRowid,
+          );
         }
         ctx.db.prepare('DELETE FROM signup_codes WHERE tel = ?').run(tel);
-        ctx.db.prepare("DELETE FROM throttle_events WHERE kind = 'login-wrong-number' AND key LIKE ?").run(`% ${tel}`);
+        ctx.db
+          .prepare("DELETE FROM throttle_events WHERE kind = 'login-wrong-number' AND key LIKE ?")
+          .run(`% ${tel}`);
         return { api_token: startSession(ctx.db, userId, ctx.now) };
       });
     },
@@ -155,25 +220,42 @@ export const authRoutes: Record<string, Route> = {
 
   checkApiToken(ctx) {
     const token = text(ctx, 'api_token', { max: 200 });
-    if (!findSession(ctx.db, token, ctx.now, ctx.limits.sessionIdleDays)) throw new Refusal('نشست شما معتبر نیست؛ دوباره وارد شوید');
+    if (!findSession(ctx.db, token, ctx.now, ctx.limits.sessionIdleDays))
+      throw new RefusalError('نشست شما معتبر نیست؛ دوباره وارد شوید');
     return { valid: true };
   },
 
   getUserInfo(ctx) {
     const user = requireUser(ctx);
-    return JSON.stringify({ name: `${user.fname} ${user.lname}`.trim(), tel: user.tel, mcode: user.mcode, card: user.card, email: user.email });
+    return JSON.stringify({
+      name: `${user.fname} ${user.lname}`.trim(),
+      tel: user.tel,
+      mcode: user.mcode,
+      card: user.card,
+      email: user.email,
+    });
   },
 
   storeUserInfo: {
     async slow(ctx) {
       const user = requireUser(ctx);
       const saved = { message: 'اطلاعات با موفقیت ذخیره شد' };
-      if (!has(ctx, 'fname') && !has(ctx, 'lname') && !has(ctx, 'mcode') && !has(ctx, 'card') && !has(ctx, 'email') &&
-        (has(ctx, 'oldPassword') || has(ctx, 'newPassword'))) {
+      if (
+        !has(ctx, 'fname') &&
+        !has(ctx, 'lname') &&
+        !has(ctx, 'mcode') &&
+        !has(ctx, 'card') &&
+        !has(ctx, 'email') &&
+        (has(ctx, 'oldPassword') || has(ctx, 'newPassword'))
+      ) {
         const old = latinDigits(text(ctx, 'oldPassword', { max: 200 }));
         const chosen = password(ctx, 'newPassword');
-        const row = ctx.atomic(() => ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string });
-        if (!(await verifyPassword(old, row.pass_hash)).matches) throw new Refusal('رمزعبور فعلی اشتباه است');
+        const row = ctx.atomic(
+          () =>
+            ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string },
+        );
+        if (!(await verifyPassword(old, row.pass_hash)).matches)
+          throw new RefusalError('رمزعبور فعلی اشتباه است');
         const hash = await hashPassword(chosen);
         ctx.atomic(() => {
           ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, user.id);
@@ -189,8 +271,12 @@ export const authRoutes: Record<string, Route> = {
 
   storeDeviceToken(ctx) {
     const token = text(ctx, 'dvtoken', { min: 1, max: 4096 });
-    ctx.db.prepare(`INSERT INTO device_tokens (token, user_id, updated_at) VALUES (?, ?, ?)
-      ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`).run(token, ctx.user?.id ?? null, ctx.now);
+    ctx.db
+      .prepare(
+        `INSERT INTO device_tokens (token, user_id, updated_at) VALUES (?, ?, ?)
+      ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
+      )
+      .run(token, ctx.user?.id ?? null, ctx.now);
     return { stored: true };
   },
 };
@@ -201,21 +287,25 @@ function storeProfileField(ctx: Ctx, userId: number): void {
     ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId);
   if (has(ctx, 'fname') || has(ctx, 'lname')) {
     const fname = text(ctx, 'fname', { min: 2, max: 50, short: 'لطفا یک نام صحیح وارد کنید' }).trim();
-    const lname = text(ctx, 'lname', { min: 2, max: 50, short: 'لطفا یک نام خانوادگی صحیح وارد کنید' }).trim();
+    const lname = text(ctx, 'lname', {
+      min: 2,
+      max: 50,
+      short: 'لطفا یک نام خانوادگی صحیح وارد کنید',
+    }).trim();
     ctx.db.prepare('UPDATE users SET fname = ?, lname = ? WHERE id = ?').run(fname, lname, userId);
   } else if (has(ctx, 'mcode')) {
     const mcode = latinDigits(text(ctx, 'mcode', { max: 20 })).replace(/[\s-]/g, '');
-    if (!/^\d{10}$/.test(mcode)) throw new Refusal('لطفا یک کدملی صحیح وارد کنید');
+    if (!/^\d{10}$/.test(mcode)) throw new RefusalError('لطفا یک کدملی صحیح وارد کنید');
     update('mcode', mcode);
   } else if (has(ctx, 'card')) {
     const card = latinDigits(text(ctx, 'card', { max: 30 })).replace(/[\s-]/g, '');
-    if (!/^\d{16}$/.test(card)) throw new Refusal('لطفا شماره کارت صحیح وارد کنید');
+    if (!/^\d{16}$/.test(card)) throw new RefusalError('لطفا شماره کارت صحیح وارد کنید');
     update('card', card);
   } else if (has(ctx, 'email')) {
     const email = text(ctx, 'email', { max: 120 }).trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new Refusal('لطفا یک ایمیل صحیح وارد کنید');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new RefusalError('لطفا یک ایمیل صحیح وارد کنید');
     update('email', email);
   } else {
-    throw new Refusal('اطلاعاتی برای ذخیره ارسال نشده است');
+    throw new RefusalError('اطلاعاتی برای ذخیره ارسال نشده است');
   }
 }

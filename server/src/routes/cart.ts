@@ -1,4 +1,4 @@
-import { Refusal, cname, id, text, type Ctx, type Handler } from '../api.ts';
+import { RefusalError, cname, id, text, type Ctx, type Handler } from '../api.ts';
 import type { DB } from '../db.ts';
 import { discountPercent } from '../pricing.ts';
 import { addressText } from '../seed/load.ts';
@@ -30,12 +30,16 @@ export interface CartLineRow {
 }
 
 export function cartLines(db: DB, cart: string): CartLineRow[] {
-  return db.prepare(`SELECT c.product_id, c.seller_id, c.variant, c.count, p.name, p.label, p.pictures,
+  return db
+    .prepare(
+      `SELECT c.product_id, c.seller_id, c.variant, c.count, p.name, p.label, p.pictures,
       p.var_id, p.var_name, p.var_colour, p.var_values, o.price, o.offprice, o.quantity, o.warranty, o.delivery, s.name AS seller_name
     FROM cart_lines c JOIN products p ON p.id = c.product_id
     JOIN offers o ON o.product_id = c.product_id AND o.seller_id = c.seller_id
     JOIN sellers s ON s.id = c.seller_id
-    WHERE c.cname = ? ORDER BY c.added_at, c.product_id, c.seller_id, c.variant`).all(cart) as CartLineRow[];
+    WHERE c.cname = ? ORDER BY c.added_at, c.product_id, c.seller_id, c.variant`,
+    )
+    .all(cart) as CartLineRow[];
 }
 
 export function goodsSum(lines: CartLineRow[]): number {
@@ -72,25 +76,29 @@ export interface AddressRow {
 
 /** The address a cart ships to: the one the user added or edited last. */
 export function shippingAddress(db: DB, userId: number): AddressRow | undefined {
-  return db.prepare(`SELECT a.*, p.name AS province, c.name AS city FROM addresses a
+  return db
+    .prepare(
+      `SELECT a.*, p.name AS province, c.name AS city FROM addresses a
     JOIN provinces p ON p.id = a.province_id JOIN cities c ON c.id = a.city_id
-    WHERE a.user_id = ? ORDER BY a.updated_at DESC, a.id DESC LIMIT 1`).get(userId) as AddressRow | undefined;
+    WHERE a.user_id = ? ORDER BY a.updated_at DESC, a.id DESC LIMIT 1`,
+    )
+    .get(userId) as AddressRow | undefined;
 }
 
 /** The variant part of a cart key, "varid-value", split at its first "-". */
 function checkVariant(ctx: Ctx, productId: number, variant: string): void {
   const product = findProduct(ctx.db, productId);
-  if (!product) throw new Refusal('کالای موردنظر پیدا نشد');
+  if (!product) throw new RefusalError('کالای موردنظر پیدا نشد');
   const group = variantOf(product);
   if (!group) {
-    if (variant !== '') throw new Refusal('این کالا تنوعی برای انتخاب ندارد');
+    if (variant !== '') throw new RefusalError('این کالا تنوعی برای انتخاب ندارد');
     return;
   }
   const dash = variant.indexOf('-');
   const groupId = dash > 0 ? variant.slice(0, dash) : '';
   const value = dash > 0 ? variant.slice(dash + 1) : '';
   if (groupId !== String(group.id) || !group.values.some((v) => keyValue(v) === value)) {
-    throw new Refusal(`یک ${group.name} را انتخاب کنید`);
+    throw new RefusalError(`یک ${group.name} را انتخاب کنید`);
   }
 }
 
@@ -108,9 +116,10 @@ export const CART_OF_ANOTHER = 'این سبد خرید متعلق به حساب 
  * to that user: guests and other users are refused it, since its identity is only a timestamp.
  */
 export function ownCart(db: DB, cart: string, userId: number | null): string {
-  const owner = db.prepare('SELECT user_id FROM cart_owners WHERE cname = ?').get(cart) as { user_id: number } | undefined;
+  const owner = db.prepare('SELECT user_id FROM cart_owners WHERE cname = ?').get(cart) as
+    { user_id: number } | undefined;
   if (owner) {
-    if (owner.user_id !== userId) throw new Refusal(CART_OF_ANOTHER);
+    if (owner.user_id !== userId) throw new RefusalError(CART_OF_ANOTHER);
   } else if (userId !== null) {
     db.prepare('INSERT INTO cart_owners (cname, user_id) VALUES (?, ?)').run(cart, userId);
   }
@@ -127,15 +136,20 @@ export interface DiscountRow {
 
 /** Why a code cannot be used on goods of this sum, or null when it can. */
 function discountProblem(discount: DiscountRow, goods: number): string | null {
-  if (goods < discount.min_cart) return `این کد تخفیف برای خرید بیشتر از ${discount.min_cart.toLocaleString('en-US')} تومان است`;
+  if (goods < discount.min_cart)
+    return `این کد تخفیف برای خرید بیشتر از ${discount.min_cart.toLocaleString('en-US')} تومان است`;
   if (discount.value >= 100 && discount.value > goods) return 'مبلغ کد تخفیف از مبلغ سبد خرید بیشتر است';
   return null;
 }
 
 /** The codes applied to this cart that its goods still qualify for. */
 export function appliedDiscounts(db: DB, cart: string, goods: number): DiscountRow[] {
-  const rows = db.prepare(`SELECT d.code, d.value, d.min_cart FROM cart_discounts c JOIN discounts d ON d.code = c.code
-    WHERE c.cname = ?`).all(cart) as DiscountRow[];
+  const rows = db
+    .prepare(
+      `SELECT d.code, d.value, d.min_cart FROM cart_discounts c JOIN discounts d ON d.code = c.code
+    WHERE c.cname = ?`,
+    )
+    .all(cart) as DiscountRow[];
   return rows.filter((d) => discountProblem(d, goods) === null);
 }
 
@@ -149,23 +163,32 @@ function lineKey(ctx: Ctx): LineKey {
 }
 
 function offerStock(ctx: Ctx, key: LineKey): number | undefined {
-  const row = ctx.db.prepare('SELECT quantity FROM offers WHERE product_id = ? AND seller_id = ?').get(key.productId, key.sellerId) as { quantity: number } | undefined;
+  const row = ctx.db
+    .prepare('SELECT quantity FROM offers WHERE product_id = ? AND seller_id = ?')
+    .get(key.productId, key.sellerId) as { quantity: number } | undefined;
   return row?.quantity;
 }
 
 function lineCount(ctx: Ctx, key: LineKey): number | undefined {
-  const row = ctx.db.prepare('SELECT count FROM cart_lines WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?')
+  const row = ctx.db
+    .prepare(
+      'SELECT count FROM cart_lines WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?',
+    )
     .get(key.cart, key.productId, key.sellerId, key.variant) as { count: number } | undefined;
   return row?.count;
 }
 
 function setCount(ctx: Ctx, key: LineKey, count: number): void {
-  ctx.db.prepare('UPDATE cart_lines SET count = ? WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?')
+  ctx.db
+    .prepare(
+      'UPDATE cart_lines SET count = ? WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?',
+    )
     .run(count, key.cart, key.productId, key.sellerId, key.variant);
 }
 
 function cartCount(ctx: Ctx, cart: string): number {
-  return (ctx.db.prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE cname = ?').get(cart) as { n: number }).n;
+  return (ctx.db.prepare('SELECT COUNT(*) AS n FROM cart_lines WHERE cname = ?').get(cart) as { n: number })
+    .n;
 }
 
 const NOT_IN_CART = 'این کالا در سبد خرید شما نیست';
@@ -178,15 +201,18 @@ export const cartRoutes: Record<string, Handler> = {
   AddToCart(ctx) {
     const key = lineKey(ctx);
     const stock = offerStock(ctx, key);
-    if (stock === undefined) throw new Refusal('این فروشنده کالای موردنظر را نمی‌فروشد');
-    if (stock <= 0) throw new Refusal('موجودی این کالا به اتمام رسیده است');
+    if (stock === undefined) throw new RefusalError('این فروشنده کالای موردنظر را نمی‌فروشد');
+    if (stock <= 0) throw new RefusalError('موجودی این کالا به اتمام رسیده است');
     checkVariant(ctx, key.productId, key.variant);
     const count = lineCount(ctx, key);
     if (count === undefined) {
-      ctx.db.prepare('INSERT INTO cart_lines (cname, product_id, seller_id, variant, count, added_at) VALUES (?, ?, ?, ?, 1, ?)')
+      ctx.db
+        .prepare(
+          'INSERT INTO cart_lines (cname, product_id, seller_id, variant, count, added_at) VALUES (?, ?, ?, ?, 1, ?)',
+        )
         .run(key.cart, key.productId, key.sellerId, key.variant, ctx.now);
     } else {
-      if (count + 1 > stock) throw new Refusal(MAX_STOCK_MESSAGE);
+      if (count + 1 > stock) throw new RefusalError(MAX_STOCK_MESSAGE);
       setCount(ctx, key, count + 1);
     }
     return { cartCount: cartCount(ctx, key.cart) };
@@ -222,7 +248,12 @@ export const cartRoutes: Record<string, Handler> = {
     const first = {
       ...records[0],
       addr: address ? addressText(address.province, address.city, address.addr) : null,
-      shipment: shipments(ctx.db).map((s) => ({ id: s.id, name: s.name, price: s.price, ceiling: s.ceiling ?? NO_FREE_SHIPPING })),
+      shipment: shipments(ctx.db).map((s) => ({
+        id: s.id,
+        name: s.name,
+        price: s.price,
+        ceiling: s.ceiling ?? NO_FREE_SHIPPING,
+      })),
     };
     return [first, ...records.slice(1)];
   },
@@ -230,8 +261,8 @@ export const cartRoutes: Record<string, Handler> = {
   addToCartItem(ctx) {
     const key = lineKey(ctx);
     const count = lineCount(ctx, key);
-    if (count === undefined) throw new Refusal(NOT_IN_CART);
-    if (count + 1 > (offerStock(ctx, key) ?? 0)) throw new Refusal(MAX_STOCK_MESSAGE);
+    if (count === undefined) throw new RefusalError(NOT_IN_CART);
+    if (count + 1 > (offerStock(ctx, key) ?? 0)) throw new RefusalError(MAX_STOCK_MESSAGE);
     setCount(ctx, key, count + 1);
     return { count: count + 1 };
   },
@@ -239,9 +270,12 @@ export const cartRoutes: Record<string, Handler> = {
   delCartItem(ctx) {
     const key = lineKey(ctx);
     const count = lineCount(ctx, key);
-    if (count === undefined) throw new Refusal(NOT_IN_CART);
+    if (count === undefined) throw new RefusalError(NOT_IN_CART);
     if (count <= 1) {
-      ctx.db.prepare('DELETE FROM cart_lines WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?')
+      ctx.db
+        .prepare(
+          'DELETE FROM cart_lines WHERE cname = ? AND product_id = ? AND seller_id = ? AND variant = ?',
+        )
         .run(key.cart, key.productId, key.sellerId, key.variant);
     } else {
       setCount(ctx, key, count - 1);
@@ -257,21 +291,40 @@ export const cartRoutes: Record<string, Handler> = {
   },
 
   getPayGateways(ctx) {
-    const rows = ctx.db.prepare('SELECT id, name, is_default FROM gateways ORDER BY id').all() as { id: number; name: string; is_default: number }[];
-    return rows.map((g) => ({ id: g.id, name: g.name, pic: `gateway-${g.id}.svg`, default: g.is_default ? 1 : 0 }));
+    const rows = ctx.db.prepare('SELECT id, name, is_default FROM gateways ORDER BY id').all() as {
+      id: number;
+      name: string;
+      is_default: number;
+    }[];
+    return rows.map((g) => ({
+      id: g.id,
+      name: g.name,
+      pic: `gateway-${g.id}.svg`,
+      default: g.is_default ? 1 : 0,
+    }));
   },
 
   applyDiscount(ctx) {
     const code = text(ctx, 'code', { min: 2, max: 50, short: 'کد تخفیف را وارد کنید' }).trim().toUpperCase();
     const cart = requestCart(ctx);
     const lines = cartLines(ctx.db, cart);
-    if (lines.length === 0) throw new Refusal('سبد خرید شما خالی است');
-    const discount = ctx.db.prepare('SELECT code, value, min_cart FROM discounts WHERE code = ?').get(code) as DiscountRow | undefined;
-    if (!discount) throw new Refusal('کد تخفیف وارد شده معتبر نیست');
+    if (lines.length === 0) throw new RefusalError('سبد خرید شما خالی است');
+    const discount = ctx.db
+      .prepare('SELECT code, value, min_cart FROM discounts WHERE code = ?')
+      .get(code) as DiscountRow | undefined;
+    if (!discount) throw new RefusalError('کد تخفیف وارد شده معتبر نیست');
     const problem = discountProblem(discount, goodsSum(lines));
-    if (problem) throw new Refusal(problem);
+    if (problem) throw new RefusalError(problem);
     // The payment page allows only discounts of codes applied here.
-    ctx.db.prepare('INSERT OR IGNORE INTO cart_discounts (cname, code) VALUES (?, ?)').run(cart, discount.code);
-    return { discount: { code: discount.code, discount: discount.value, type: discount.value < 100 ? 'percent' : 'amount' } };
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO cart_discounts (cname, code) VALUES (?, ?)')
+      .run(cart, discount.code);
+    return {
+      discount: {
+        code: discount.code,
+        discount: discount.value,
+        type: discount.value < 100 ? 'percent' : 'amount',
+      },
+    };
   },
 };

@@ -1,12 +1,20 @@
-import { Refusal, id, page, requireUser, text, type Ctx, type Handler } from '../api.ts';
+import { RefusalError, id, page, requireUser, text, type Ctx, type Handler } from '../api.ts';
 import { discountPercent } from '../pricing.ts';
-import { findProduct, gallery, productLabel, recommendation, shopDate, variantOf, type ProductRow } from '../records.ts';
+import {
+  findProduct,
+  gallery,
+  productLabel,
+  recommendation,
+  shopDate,
+  variantOf,
+  type ProductRow,
+} from '../records.ts';
 
 const COMMENTS_PAGE = 10;
 
 export function productOrRefuse(ctx: Ctx, productId: number): ProductRow {
   const row = findProduct(ctx.db, productId);
-  if (!row) throw new Refusal('کالای موردنظر پیدا نشد');
+  if (!row) throw new RefusalError('کالای موردنظر پیدا نشد');
   return row;
 }
 
@@ -31,12 +39,46 @@ interface OfferRow {
 }
 
 function offersInStock(ctx: Ctx, productId: number): OfferRow[] {
-  return ctx.db.prepare(`SELECT o.*, s.name AS seller_name FROM offers o JOIN sellers s ON s.id = o.seller_id
-    WHERE o.product_id = ? AND o.quantity > 0 ORDER BY o.offprice, o.seller_id`).all(productId) as OfferRow[];
+  return ctx.db
+    .prepare(
+      `SELECT o.*, s.name AS seller_name FROM offers o JOIN sellers s ON s.id = o.seller_id
+    WHERE o.product_id = ? AND o.quantity > 0 ORDER BY o.offprice, o.seller_id`,
+    )
+    .all(productId) as OfferRow[];
 }
 
 function splitPoints(value: string): string[] {
-  return value.split(',').map((p) => p.trim()).filter((p) => p !== '').slice(0, 10);
+  return value
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .slice(0, 10);
+}
+
+/** A product's published comments, newest first, as the app shows them: all of them, or one page. */
+function publishedComments(ctx: Ctx, productId: number, { limit = -1, offset = 0 } = {}) {
+  // LIMIT -1 is SQLite's "no limit".
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, title, text, name, recommend, created_at FROM comments
+    WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(productId, limit, offset) as {
+    id: number;
+    title: string;
+    text: string;
+    name: string;
+    recommend: number | null;
+    created_at: number;
+  }[];
+  return rows.map((c) => ({
+    id: c.id,
+    title: c.title,
+    text: c.text,
+    date: shopDate(c.created_at),
+    name: c.name,
+    recommend: recommendation(c.recommend),
+  }));
 }
 
 function authorName(fname: string, lname: string): string {
@@ -48,14 +90,19 @@ export const productRoutes: Record<string, Handler> = {
   getSingleProduct(ctx) {
     const row = productOrRefuse(ctx, id(ctx, 'id'));
     ctx.db.prepare('UPDATE products SET views = views + 1 WHERE id = ?').run(row.id);
-    const brand = row.brand_id === null ? undefined
-      : (ctx.db.prepare('SELECT id, name, en_name FROM brands WHERE id = ?').get(row.brand_id) as { id: number; name: string; en_name: string } | undefined);
-    const seller = ctx.db.prepare('SELECT name FROM sellers WHERE id = ?').get(row.seller_id) as { name: string };
-    const comments = ctx.db.prepare(`SELECT id, title, text, name, recommend, created_at FROM comments
-      WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC`).all(row.id) as
-      { id: number; title: string; text: string; name: string; recommend: number | null; created_at: number }[];
-    const isFav = ctx.user !== null
-      && ctx.db.prepare('SELECT 1 FROM favourites WHERE user_id = ? AND product_id = ?').get(ctx.user.id, row.id) !== undefined;
+    const brand =
+      row.brand_id === null
+        ? undefined
+        : (ctx.db.prepare('SELECT id, name, en_name FROM brands WHERE id = ?').get(row.brand_id) as
+            { id: number; name: string; en_name: string } | undefined);
+    const seller = ctx.db.prepare('SELECT name FROM sellers WHERE id = ?').get(row.seller_id) as {
+      name: string;
+    };
+    const isFav =
+      ctx.user !== null &&
+      ctx.db
+        .prepare('SELECT 1 FROM favourites WHERE user_id = ? AND product_id = ?')
+        .get(ctx.user.id, row.id) !== undefined;
     const category = ctx.db.prepare('SELECT id, title FROM categories WHERE id = ?').get(row.category_id);
     return {
       id: row.id,
@@ -79,9 +126,7 @@ export const productRoutes: Record<string, Handler> = {
       description: row.description,
       adv: JSON.parse(row.adv),
       disadv: JSON.parse(row.disadv),
-      comment: comments.map((c) => ({
-        id: c.id, title: c.title, text: c.text, date: shopDate(c.created_at), name: c.name, recommend: recommendation(c.recommend),
-      })),
+      comment: publishedComments(ctx, row.id),
       price: row.price,
       offprice: row.offprice,
       discount: discountPercent(row.price, row.offprice),
@@ -109,12 +154,11 @@ export const productRoutes: Record<string, Handler> = {
     const productId = id(ctx, 'id');
     const pageNo = page(ctx);
     productOrRefuse(ctx, productId);
-    const rows = ctx.db.prepare(`SELECT id, title, text, name, recommend, created_at FROM comments
-      WHERE product_id = ? AND status = 1 ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-      .all(productId, COMMENTS_PAGE, (pageNo - 1) * COMMENTS_PAGE) as
-      { id: number; title: string; text: string; name: string; recommend: number | null; created_at: number }[];
     return {
-      comments: rows.map((c) => ({ id: c.id, title: c.title, date: shopDate(c.created_at), name: c.name, text: c.text, recommend: recommendation(c.recommend) })),
+      comments: publishedComments(ctx, productId, {
+        limit: COMMENTS_PAGE,
+        offset: (pageNo - 1) * COMMENTS_PAGE,
+      }),
       current_page: pageNo,
     };
   },
@@ -123,13 +167,29 @@ export const productRoutes: Record<string, Handler> = {
     const user = requireUser(ctx);
     const productId = id(ctx, 'pid');
     const title = text(ctx, 'title', { min: 2, max: 120, short: 'لطفا عنوان نظر را وارد کنید' }).trim();
-    const body = text(ctx, 'text', { min: 3, max: 2000, short: 'متن نظر نباید کمتر از 3 کاراکتر باشد' }).trim();
+    const body = text(ctx, 'text', {
+      min: 3,
+      max: 2000,
+      short: 'متن نظر نباید کمتر از 3 کاراکتر باشد',
+    }).trim();
     const adv = splitPoints(text(ctx, 'adv', { max: 1000 }));
     const disadv = splitPoints(text(ctx, 'disadv', { max: 1000 }));
     productOrRefuse(ctx, productId);
-    const info = ctx.db.prepare(`INSERT INTO comments (product_id, user_id, name, title, text, adv, disadv, recommend, status, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, NULL, 0, ?)`).run(productId, user.id, authorName(user.fname, user.lname), title, body,
-      JSON.stringify(adv), JSON.stringify(disadv), ctx.now);
+    const info = ctx.db
+      .prepare(
+        `INSERT INTO comments (product_id, user_id, name, title, text, adv, disadv, recommend, status, created_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, NULL, 0, ?)`,
+      )
+      .run(
+        productId,
+        user.id,
+        authorName(user.fname, user.lname),
+        title,
+        body,
+        JSON.stringify(adv),
+        JSON.stringify(disadv),
+        ctx.now,
+      );
     return { id: Number(info.lastInsertRowid), message: 'نظر شما ثبت شد و پس از تایید نمایش داده می‌شود' };
   },
 
@@ -138,7 +198,8 @@ export const productRoutes: Record<string, Handler> = {
     const productId = id(ctx, 'pid');
     const body = text(ctx, 'text', { min: 5, max: 2000, short: 'متن نباید کمتر از 5کاراکتر باشد' }).trim();
     productOrRefuse(ctx, productId);
-    const info = ctx.db.prepare('INSERT INTO questions (product_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
+    const info = ctx.db
+      .prepare('INSERT INTO questions (product_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
       .run(productId, user.id, body, ctx.now);
     return { id: Number(info.lastInsertRowid), message: 'پرسش شما ثبت شد' };
   },
@@ -147,8 +208,13 @@ export const productRoutes: Record<string, Handler> = {
     const user = requireUser(ctx);
     const productId = id(ctx, 'id');
     productOrRefuse(ctx, productId);
-    const removed = ctx.db.prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?').run(user.id, productId).changes > 0;
-    if (!removed) ctx.db.prepare('INSERT INTO favourites (user_id, product_id, created_at) VALUES (?, ?, ?)').run(user.id, productId, ctx.now);
+    const removed =
+      ctx.db.prepare('DELETE FROM favourites WHERE user_id = ? AND product_id = ?').run(user.id, productId)
+        .changes > 0;
+    if (!removed)
+      ctx.db
+        .prepare('INSERT INTO favourites (user_id, product_id, created_at) VALUES (?, ?, ?)')
+        .run(user.id, productId, ctx.now);
     return { fav: !removed };
   },
 };

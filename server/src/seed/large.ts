@@ -6,12 +6,31 @@ import type { PictureKind, Seed, SeedProduct } from './types.ts';
 export const LARGE_CATEGORY_ID = 5;
 export const LARGE_COUNT = 500;
 
-const KINDS: PictureKind[] = ['phone', 'laptop', 'headphones', 'watch', 'speaker', 'kettle', 'mug', 'book', 'shirt', 'shoe', 'bag', 'perfume'];
+const KINDS: PictureKind[] = [
+  'phone',
+  'laptop',
+  'headphones',
+  'watch',
+  'speaker',
+  'kettle',
+  'mug',
+  'book',
+  'shirt',
+  'shoe',
+  'bag',
+  'perfume',
+];
 
 /** The built-in catalogue plus one category holding 500 products, for scrolling benchmarks. */
 export function largeSeed(): Seed {
   const seed = builtInSeed();
-  seed.categories.push({ id: LARGE_CATEGORY_ID, title: 'انبار بزرگ', parent: 0, slug: 'big-store', shortcut: true });
+  seed.categories.push({
+    id: LARGE_CATEGORY_ID,
+    title: 'انبار بزرگ',
+    parent: 0,
+    slug: 'big-store',
+    shortcut: true,
+  });
   const template = seed.products[0];
   for (let i = 0; i < LARGE_COUNT; i++) {
     const id = 1001 + i;
@@ -30,7 +49,16 @@ export function largeSeed(): Seed {
       views: i % 50,
       sold: i % 30,
       variant: null,
-      offers: [{ seller: 1, price, discount: i % 4 === 0 ? 0 : (i % 30) + 5, quantity: i % 17 === 0 ? 0 : 10 + (i % 40), warranty: '۱۲ ماهه', delivery: i % 3 }],
+      offers: [
+        {
+          seller: 1,
+          price,
+          discount: i % 4 === 0 ? 0 : (i % 30) + 5,
+          quantity: i % 17 === 0 ? 0 : 10 + (i % 40),
+          warranty: '۱۲ ماهه',
+          delivery: i % 3,
+        },
+      ],
     };
     seed.products.push(product);
   }
@@ -45,5 +73,7 @@ if (isMain) {
     process.exit(1);
   }
   writeFileSync(resolve(out), JSON.stringify(largeSeed()));
-  console.log(`Wrote a seed with ${LARGE_COUNT} extra products in category ${LARGE_CATEGORY_ID} to ${resolve(out)}`);
+  console.log(
+    `Wrote a seed with ${LARGE_COUNT} extra products in category ${LARGE_CATEGORY_ID} to ${resolve(out)}`,
+  );
 }

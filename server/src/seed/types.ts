@@ -37,8 +37,24 @@ export interface SeedBrand {
 }
 
 export type PictureKind =
-  | 'phone' | 'laptop' | 'tablet' | 'headphones' | 'watch' | 'speaker' | 'camera' | 'charger'
-  | 'tv' | 'kettle' | 'blender' | 'vacuum' | 'shirt' | 'shoe' | 'bag' | 'book' | 'perfume' | 'mug';
+  | 'phone'
+  | 'laptop'
+  | 'tablet'
+  | 'headphones'
+  | 'watch'
+  | 'speaker'
+  | 'camera'
+  | 'charger'
+  | 'tv'
+  | 'kettle'
+  | 'blender'
+  | 'vacuum'
+  | 'shirt'
+  | 'shoe'
+  | 'bag'
+  | 'book'
+  | 'perfume'
+  | 'mug';
 
 export interface SeedProduct {
   id: number;
