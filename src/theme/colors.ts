@@ -1,7 +1,12 @@
 /** The shop's colours, named once. */
 export const colors = {
   primary: '#FFFFFF',
+  /** The ground of cards, bars, sheets and pages drawn on white. */
+  surface: '#FFFFFF',
+  shadow: '#000000',
   shopRed: '#EF394E',
+  /** Text and icons on the shop's red. */
+  onRed: '#FFFFFF',
   errorRed: '#F44336',
   redAccent: '#FF5252',
   success: '#4CAF50',
