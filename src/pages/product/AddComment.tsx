@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { ProgressView, useLoader } from '#/components/LoaderView';
 import { NetImage, shopImageUrl } from '#/components/NetImage';
 import type { ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
@@ -71,18 +72,11 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   const sendAndClose = useSendAndClose();
   const width = useFrameWidth();
 
-  useEffect(() => {
-    let open = true;
-    async function _getPDetail() {
-      const outcome = await callRoute('getSingleProduct', { id: String(pid) });
-      // Anything but the record leaves the page waiting, and the shopper goes back.
-      if (outcome.kind === 'ok' && open) setData(outcome.data);
-    }
-    void _getPDetail();
-    return () => {
-      open = false;
-    };
-  }, [pid]);
+  useLoader(async function _getPDetail(_run, stillCurrent) {
+    const outcome = await callRoute('getSingleProduct', { id: String(pid) });
+    // Anything but the record leaves the page waiting, and the shopper goes back.
+    if (outcome.kind === 'ok' && stillCurrent()) setData(outcome.data);
+  });
 
   const addPoint = (field: 'adv' | 'disadv', list: string[], set: (next: string[]) => void) => {
     const next = withPoint(list, form.getValues(field));
@@ -108,11 +102,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   });
 
   if (data === null || Object.keys(data).length === 0) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
+    return <ProgressView style={formStyles.page} />;
   }
 
   const picture = data.gallery?.[0];
@@ -192,7 +182,6 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#FFFFFF', elevation: 2, height: 56 },
   picture: { width: 40, height: 40, marginEnd: 8 },
   barText: { flex: 1 },
