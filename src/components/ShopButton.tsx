@@ -35,7 +35,7 @@ export function ShopButton({
     <Button
       mode="contained"
       buttonColor={colors.shopRed}
-      textColor={colors.onRed}
+      textColor={colors.onColour}
       onPress={onPress}
       testID={testID}
       style={buttonStyles[size]}

@@ -182,7 +182,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 2, height: 56 },
+  bar: { backgroundColor: colors.surface, elevation: 2, height: 56 },
   picture: { width: 40, height: 40, marginEnd: 8 },
   barText: { flex: 1 },
   barTitle: { fontSize: 15, color: colors.iconGrey },

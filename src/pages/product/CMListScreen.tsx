@@ -75,7 +75,7 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
       <Tooltip title="ثبت نظر جدید">
         <FAB
           icon="comment-plus-outline"
-          color="#FFFFFF"
+          color={colors.onColour}
           style={styles.fab}
           onPress={writeComment}
           accessibilityLabel="ثبت نظر جدید"
@@ -86,8 +86,8 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   list: { flex: 1, backgroundColor: colors.grey200 },
   listContent: { paddingBottom: 88 },
   empty: { fontSize: 15, color: colors.textDark },

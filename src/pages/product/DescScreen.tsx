@@ -33,7 +33,7 @@ export function DescScreen({ route }: ScreenProps<'Description'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 10, paddingVertical: 15 },
   text: { fontSize: 15, lineHeight: 15 * 2.1, color: colors.textDark },
 });

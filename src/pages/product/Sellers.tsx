@@ -80,9 +80,15 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey200 },
-  waiting: { backgroundColor: '#FFFFFF' },
+  waiting: { backgroundColor: colors.surface },
   list: { paddingVertical: 8 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 8, marginVertical: 5, borderRadius: 6, padding: 12 },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    borderRadius: 6,
+    padding: 12,
+  },
   buyRow: {
     flexDirection: 'row',
     alignItems: 'center',

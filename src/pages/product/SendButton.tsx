@@ -10,7 +10,7 @@ export function SendButton({ label, onPress }: { label: string; onPress: () => v
 
 /** Shared by the review and question forms. */
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 16, paddingBottom: 24 },
   heading: { fontSize: 16, color: colors.textDark, marginBottom: 16 },
   label: { fontSize: 14, color: colors.textDark, marginTop: 12, marginBottom: 6 },

@@ -95,8 +95,8 @@ export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   close: { marginEnd: 10 },
   body: { margin: 20 },
-  title: { fontSize: 22, color: '#000000', marginBottom: 8 },
+  title: { fontSize: 22, color: colors.ink, marginBottom: 8 },
 });

@@ -174,9 +174,9 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 20 },
   label: { fontSize: 14, color: colors.textDark, marginBottom: 6 },
   submit: { backgroundColor: colors.shopRed, height: 50, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 17 },
+  submitText: { color: colors.onColour, fontSize: 17 },
 });

@@ -80,12 +80,12 @@ export function TextButton({ label, color, onPress }: { label: string; color: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1, padding: 20 },
   top: { flexGrow: 1 },
-  title: { color: '#000000', fontSize: 20, marginBottom: 8 },
+  title: { color: colors.ink, fontSize: 20, marginBottom: 8 },
   line: { color: colors.textDark, fontSize: 13, marginBottom: 16 },
-  textButton: { backgroundColor: '#FFFFFF', borderRadius: 2, minWidth: 88 },
+  textButton: { backgroundColor: colors.surface, borderRadius: 2, minWidth: 88 },
   textButtonContent: { minHeight: 44, paddingHorizontal: 16 },
   textButtonLabel: { fontSize: 14, marginHorizontal: 0 },
 });
