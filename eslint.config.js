@@ -95,6 +95,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // One palette: a colour written out in a screen drifts from its twins and cannot be found by purpose.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[String.raw`/^#[0-9a-fA-F]{3,8}$/`, String.raw`/^rgba?\(/`].map((pattern) => ({
+          selector: `Literal[value=${pattern}]`,
+          message: 'Name the colour by its purpose in src/theme/colors.ts and use it from there.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     ignores: [SERVER],
     rules: {

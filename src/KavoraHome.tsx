@@ -172,7 +172,7 @@ export function KavoraHome() {
             <MaterialIcons
               name={tab.icon}
               size={24}
-              color={activeTab === tab.key ? '#000000' : 'rgba(0,0,0,0.54)'}
+              color={activeTab === tab.key ? colors.ink : colors.idleIcon}
             />
             <Text style={[styles.tabLabel, vazir()]}>{tab.label}</Text>
           </Pressable>
@@ -266,21 +266,21 @@ function SearchResults({ results }: { results: ProductCard[] | null }) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  appBar: { backgroundColor: '#FFFFFF', paddingHorizontal: 10 },
+  appBar: { backgroundColor: colors.surface, paddingHorizontal: 10 },
   flat: { elevation: 0, paddingHorizontal: 0 },
   searchBox: {
     flex: 1,
     height: 42,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.searchBox,
     borderRadius: 3,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
     gap: 6,
   },
-  searchHint: { color: '#8B8F94', fontSize: 16 },
+  searchHint: { color: colors.searchHint, fontSize: 16 },
   searchField: {
     flex: 1,
     height: 40,
@@ -299,14 +299,14 @@ const styles = StyleSheet.create({
   centreText: { fontSize: 16, color: colors.textDark },
   bottomBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     elevation: 8,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 12, color: colors.textDark },
-  dialog: { backgroundColor: '#FFFFFF' },
+  dialog: { backgroundColor: colors.surface },
   dialogTitle: { fontSize: 18 },
   dialogText: { fontSize: 15, color: colors.textDark },
 });

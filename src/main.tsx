@@ -19,6 +19,7 @@ import { lockPortrait } from '#/platform/orientation';
 import { releaseSplash, holdSplash } from '#/platform/splash';
 import { setUpPushMessaging } from './push';
 import { navigationTheme, paperTheme } from '#/theme/theme';
+import { colors } from '#/theme/colors';
 
 holdSplash();
 
@@ -84,7 +85,7 @@ export default function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  splashColour: { flex: 1, backgroundColor: '#EF394E' },
+  splashColour: { flex: 1, backgroundColor: colors.shopRed },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemText: { fontSize: 16, color: '#B00020' },
+  problemText: { fontSize: 16, color: colors.startError },
 });

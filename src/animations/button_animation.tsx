@@ -95,7 +95,7 @@ export function ButtonAnimation({ controller, label }: ButtonAnimationProps) {
       {labelShown ? (
         <Text style={[styles.label, vazir('light')]}>{label}</Text>
       ) : (
-        <ActivityIndicator color="#FFFFFF" size={40} accessibilityLabel="در حال ورود" />
+        <ActivityIndicator color={colors.onColour} size={40} accessibilityLabel="در حال ورود" />
       )}
     </Animated.View>
   );
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  label: { color: '#FFFFFF', fontSize: 20, letterSpacing: 0.3 },
+  label: { color: colors.onColour, fontSize: 20, letterSpacing: 0.3 },
 });

@@ -28,11 +28,11 @@ export const CommentList = memo(function CommentList({ comment }: { comment: Com
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.divider,
   },
   title: { fontSize: 15, color: colors.textDark },
   byline: { fontSize: 12, color: colors.hintGrey, marginTop: 8 },

@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 2,
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 19 },
+  text: { color: colors.onColour, fontSize: 14, lineHeight: 19 },
 });

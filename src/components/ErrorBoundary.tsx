@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logError } from '#/lib/log';
 import { RetryView } from './RetryView';
+import { colors } from '#/theme/colors';
 
 interface Props {
   /** Where the boundary sits, for the log line. */
@@ -47,5 +48,5 @@ export class ErrorBoundary extends Component<Props, { failed: boolean; attempt: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  underlineIdle: { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.3)' },
+  underlineIdle: { borderBottomWidth: 1, borderBottomColor: colors.idleUnderline },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: colors.lightBlueAccent },
   underlineError: { borderBottomWidth: 1, borderBottomColor: colors.errorRed },
   error: { color: colors.errorRed, fontSize: 12, marginTop: 4, paddingHorizontal: 4 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LoadFailure, type Failure } from '#/services/request';
 import { colors } from '#/theme/colors';
@@ -79,15 +79,18 @@ interface LoaderViewProps {
   errorView?: ReactNode;
 }
 
+/** The spinner in the middle of what is left of the page; `style` gives it the page's ground. */
+export function ProgressView({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centre, style]} testID="loader">
+      <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
+    </View>
+  );
+}
+
 /** Progress while loading, the content once done, the retry view when the load failed. */
 export function LoaderView({ loader, children, errorView }: LoaderViewProps) {
-  if (loader.state === 'loading') {
-    return (
-      <View style={styles.centre} testID="loader">
-        <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
-  }
+  if (loader.state === 'loading') return <ProgressView />;
   if (loader.state === 'failed') return <>{errorView ?? <RetryView onRetry={loader.reload} />}</>;
   return <>{children()}</>;
 }

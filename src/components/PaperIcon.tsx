@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import { colors } from '#/theme/colors';
+
 interface PaperIconProps {
   name: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color?: string;
@@ -20,7 +22,7 @@ export function PaperIcon({ name, color, size, direction, allowFontScaling, test
     <MaterialCommunityIcons
       allowFontScaling={allowFontScaling}
       name={name}
-      color={color ?? '#000000'}
+      color={color ?? colors.ink}
       size={size}
       style={{
         transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { formatAmount, formatToman, oldPriceLabel } from '#/lib/amount';
 import { vazir } from '#/platform/fonts';
 import { DiscountBadge } from './DiscountBadge';
+import { colors } from '#/theme/colors';
 
 interface PriceProps {
   offprice: number;
@@ -38,8 +39,8 @@ export function Price({ offprice, price, discount, alwaysDiscounted, textStyle }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
-  struck: { fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  amount: { fontSize: 14, color: colors.textDark },
+  struck: { fontSize: 13, color: colors.muted, textDecorationLine: 'line-through' },
   // the far end of a right-to-left line is the left edge
   end: { alignSelf: 'flex-end' },
 });

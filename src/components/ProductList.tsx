@@ -58,7 +58,7 @@ export const ProductList = memo(function ProductList({ product }: { product: Pro
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,

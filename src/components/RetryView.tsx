@@ -14,7 +14,7 @@ export function RetryView({ onRetry }: { onRetry: () => void }) {
       <Button
         mode="contained"
         buttonColor={colors.errorRed}
-        textColor="#FFFFFF"
+        textColor={colors.onColour}
         onPress={onRetry}
         labelStyle={vazir('bold')}
         style={styles.button}

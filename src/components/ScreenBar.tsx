@@ -44,7 +44,7 @@ export function ScreenBar({ title, onBack, actions, centred, flat, titleStyle }:
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 2, height: 56 },
+  bar: { backgroundColor: colors.surface, elevation: 2, height: 56 },
   flat: { elevation: 0 },
   title: { fontSize: 17, color: colors.iconGrey },
   centred: { textAlign: 'center' },

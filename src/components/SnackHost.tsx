@@ -6,7 +6,7 @@ import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '
 import { colors } from '#/theme/colors';
 
 const backgrounds: Record<SnackKind, string> = {
-  plain: '#323232',
+  plain: colors.snack,
   error: colors.errorRed,
   success: colors.success,
   signIn: colors.signIn,
@@ -45,5 +45,5 @@ export function SnackHost() {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { color: '#FFFFFF', fontSize: 17, flexShrink: 1 },
+  text: { color: colors.onColour, fontSize: 17, flexShrink: 1 },
 });

@@ -21,6 +21,7 @@ import { useFrameWidth } from '#/platform/frame';
 import type { CategoryRecord } from '#/services/routes';
 import { callRoute, dataIfAnswered } from '#/services/request';
 import { createStore, useStore } from '#/state/store';
+import { colors } from '#/theme/colors';
 
 // The last list received, kept between visits of the tab.
 const categoryList = createStore<CategoryRecord[]>([]);
@@ -176,7 +177,7 @@ const ExpandableRow = memo(function ExpandableRow(props: RowProps) {
           accessibilityState={{ expanded: open }}
         >
           <Animated.View style={{ transform: [{ rotate: turn }] }}>
-            <MaterialIcons name="keyboard-arrow-down" size={26} color="#000000" />
+            <MaterialIcons name="keyboard-arrow-down" size={26} color={colors.ink} />
           </Animated.View>
         </Pressable>
       </View>
@@ -192,13 +193,13 @@ const ExpandableRow = memo(function ExpandableRow(props: RowProps) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
   expandableRow: { paddingStart: 16 },
   plainRow: { paddingEnd: 15, paddingStart: 16 },
   titleBox: { flex: 1, paddingVertical: 12 },
-  expandableTitle: { color: '#000000', fontSize: 15 },
-  plainTitle: { color: '#000000', fontSize: 14, paddingVertical: 12 },
+  expandableTitle: { color: colors.ink, fontSize: 15 },
+  plainTitle: { color: colors.ink, fontSize: 14, paddingVertical: 12 },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   fold: { overflow: 'hidden' },
   // laid out at its natural height while the box around it grows or shrinks

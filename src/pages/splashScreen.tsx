@@ -45,7 +45,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
         text: OFFLINE_MESSAGE,
         kind: 'plain',
         durationMs: TWO_HOURS,
-        trailing: <MaterialIcons name="wifi-lock" size={22} color="#FFFFFF" />,
+        trailing: <MaterialIcons name="wifi-lock" size={22} color={colors.onColour} />,
         onPress: () => void checkNetworkConnection(),
       });
     }
@@ -75,12 +75,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.shopRed },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
-  name: { color: '#FFFFFF', fontSize: 20 },
+  name: { color: colors.onColour, fontSize: 20 },
   spinner: {
     position: 'absolute',
     bottom: 20,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     padding: 6,
   },

@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: FRAME_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
 });

@@ -10,12 +10,12 @@ export const paperTheme: MD3Theme = {
   colors: {
     ...MD3LightTheme.colors,
     primary: colors.accent[500],
-    onPrimary: '#FFFFFF',
+    onPrimary: colors.onColour,
     primaryContainer: colors.accent[100],
     secondary: colors.accent[500],
     secondaryContainer: colors.accent[100],
-    surface: colors.primary,
-    background: colors.primary,
+    surface: colors.surface,
+    background: colors.surface,
     error: colors.errorRed,
   },
 };
@@ -26,6 +26,6 @@ export const navigationTheme = {
     ...NavigationLight.colors,
     primary: colors.accent[500],
     background: colors.page,
-    card: colors.primary,
+    card: colors.surface,
   },
 };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { vazir } from '#/platform/fonts';
 import { countdownLabel, countdownParts, secondsUntil } from './countdown';
+import { colors } from '#/theme/colors';
 
 /** Time left to an offer's end, ticking each second and stopping at zero. */
 export function Countdown({ endSeconds }: { endSeconds: number }) {
@@ -48,6 +49,6 @@ function Digits({ text, style = styles.unit }: { text: string; style?: TextStyle
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
-  day: { fontSize: 15, color: '#000000' },
-  unit: { fontSize: 16, color: '#000000' },
+  day: { fontSize: 15, color: colors.ink },
+  unit: { fontSize: 16, color: colors.ink },
 });

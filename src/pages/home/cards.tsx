@@ -141,7 +141,7 @@ export const OfferCard = memo(function OfferCard({
 const styles = StyleSheet.create({
   tile: {
     width: 150,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,
@@ -151,16 +151,16 @@ const styles = StyleSheet.create({
   },
   tilePicture: { height: 100, width: '100%' },
   name: { fontSize: 13, color: colors.textDark },
-  views: { fontSize: 13, color: '#9E9E9E' },
+  views: { fontSize: 13, color: colors.muted },
   soldOut: { fontSize: 13, color: colors.errorRed },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { fontSize: 13, color: colors.textDark },
   atEnd: { alignSelf: 'flex-end' },
-  struck: { fontSize: 12, color: '#9E9E9E', textDecorationLine: 'line-through', alignSelf: 'flex-end' },
+  struck: { fontSize: 12, color: colors.muted, textDecorationLine: 'line-through', alignSelf: 'flex-end' },
   offer: {
     width: 150,
     height: 260,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 5,
     marginEnd: 10,
     padding: 8,

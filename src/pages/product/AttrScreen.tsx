@@ -69,7 +69,7 @@ export function AttrScreen({ route }: ScreenProps<'Attributes'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 10, paddingVertical: 15 },
   group: { marginBottom: 12 },
   title: { fontSize: 17, color: colors.textDark, marginBottom: 6 },

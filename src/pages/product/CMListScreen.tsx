@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { CommentList, type CommentEntry } from '#/components/CommentList';
+import { ProgressView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { fetchRoutePage, usePagedList } from '#/components/usePagedList';
 import type { ScreenProps } from '#/navigation/types';
@@ -27,11 +28,7 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
 
   function streamListView() {
     if (list.items.length === 0 && list.isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-        </View>
-      );
+      return <ProgressView style={styles.page} />;
     }
     if (list.items.length === 0) return listIsEmpty();
     return (
@@ -78,7 +75,7 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
       <Tooltip title="ثبت نظر جدید">
         <FAB
           icon="comment-plus-outline"
-          color="#FFFFFF"
+          color={colors.onColour}
           style={styles.fab}
           onPress={writeComment}
           accessibilityLabel="ثبت نظر جدید"
@@ -89,8 +86,8 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   list: { flex: 1, backgroundColor: colors.grey200 },
   listContent: { paddingBottom: 88 },
   empty: { fontSize: 15, color: colors.textDark },

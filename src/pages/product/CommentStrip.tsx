@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 6 },
   card: {
     height: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginHorizontal: 5,
     padding: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   textBox: { height: 73, overflow: 'hidden', marginTop: 8 },
   text: { fontSize: 13, lineHeight: 22, color: colors.hintGrey },
   fade: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  fadeBand: { height: 6, backgroundColor: '#FFFFFF' },
+  fadeBand: { height: 6, backgroundColor: colors.surface },
   byline: { fontSize: 12, color: colors.hintGrey, marginTop: 'auto' },
   all: { fontSize: 13, color: colors.textDark, marginTop: 8 },
 });

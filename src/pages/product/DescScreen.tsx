@@ -1,6 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoaderView } from '#/components/LoaderView';
+import { LoaderView, ProgressView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
@@ -20,11 +20,7 @@ export function DescScreen({ route }: ScreenProps<'Description'>) {
   }
   const description = record?.description;
   if (!description) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
+    return <ProgressView style={styles.page} />;
   }
   return (
     <View style={styles.page}>
@@ -37,8 +33,7 @@ export function DescScreen({ route }: ScreenProps<'Description'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: 10, paddingVertical: 15 },
-  text: { fontSize: 15, lineHeight: 15 * 2.1, color: 'rgba(0,0,0,0.87)' },
+  text: { fontSize: 15, lineHeight: 15 * 2.1, color: colors.textDark },
 });

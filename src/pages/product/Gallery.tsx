@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel } from '#/components/Carousel';
 import { NetImage, shopImageUrl } from '#/components/NetImage';
 import { toPersianDigits } from '#/lib/digits';
+import { colors } from '#/theme/colors';
 
 /** The product's pictures in a looping carousel, with a dot per picture when there are several. */
 export function Gallery({ images, productName }: { images: string[]; productName: string }) {
@@ -47,8 +48,8 @@ export function Gallery({ images, productName }: { images: string[]; productName
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
+  block: { backgroundColor: colors.surface, paddingVertical: 10 },
   picture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, backgroundColor: '#000000' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2, backgroundColor: colors.ink },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   full: { fontSize: 16, color: colors.textDark },
-  struck: { fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  struck: { fontSize: 13, color: colors.muted, textDecorationLine: 'line-through' },
   sale: { fontSize: 16, color: colors.textDark, marginTop: 2 },
 });

@@ -83,7 +83,7 @@ export function ProductAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 0, height: 56 },
+  bar: { backgroundColor: colors.surface, elevation: 0, height: 56 },
   badge: {
     position: 'absolute',
     top: 6,
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 16 },
+  badgeText: { color: colors.onColour, fontSize: 11, lineHeight: 16 },
 });

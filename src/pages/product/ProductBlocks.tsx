@@ -165,12 +165,12 @@ export function CommentsBlock({ product, onList, onWrite, onAsk }: CommentsBlock
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 12, marginTop: 8 },
+  block: { backgroundColor: colors.surface, paddingHorizontal: 14, paddingVertical: 12, marginTop: 8 },
   banner: { color: colors.errorRed, fontSize: 15, textAlign: 'center', paddingVertical: 8 },
   heading: { fontSize: 15, marginBottom: 6 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { color: colors.blue, fontSize: 13, paddingVertical: 6 },
-  brand: { color: '#05C0D7', fontSize: 14, marginBottom: 4, alignSelf: 'flex-start' },
+  brand: { color: colors.brand, fontSize: 14, marginBottom: 4, alignSelf: 'flex-start' },
   title: { fontSize: 16, lineHeight: 28, color: colors.textDark },
   line: { fontSize: 13, lineHeight: 24, color: colors.textDark, flexShrink: 1 },
   featureName: { color: colors.hintGrey },

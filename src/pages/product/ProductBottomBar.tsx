@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar, useBottomBarRoom } from '#/components/BottomBar';
 import { vazir } from '#/platform/fonts';
 import type { ProductRecord } from '#/services/routes';
 import { colors } from '#/theme/colors';
@@ -16,20 +16,16 @@ const BAR_HEIGHT = 70;
 
 /** Room the page leaves at its end, so its last line is not under the bar or the gesture area. */
 export function useProductBarRoom(): number {
-  return BAR_HEIGHT + 10 + useSafeAreaInsets().bottom;
+  return useBottomBarRoom(BAR_HEIGHT, 10);
 }
 
 /** The bar over the bottom of the product: add to cart and the price, or the sold-out box. */
 export function ProductBottomBar({ product, onAdd }: ProductBottomBarProps) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
-      testID="product-bottom-bar"
-    >
+    <BottomBar height={BAR_HEIGHT} testID="product-bottom-bar">
       {product.quantity > 0 ? (
         <>
-          <AddToCartButton onPress={onAdd} tall />
+          <AddToCartButton onPress={onAdd} />
           <OfferPrice
             price={product.price}
             offprice={product.offprice}
@@ -42,24 +38,11 @@ export function ProductBottomBar({ product, onAdd }: ProductBottomBarProps) {
           <Text style={[styles.soldOutText, vazir('bold')]}>موجودی محصول به اتمام رسیده است</Text>
         </View>
       )}
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
   soldOut: {
     flex: 1,
     borderWidth: 1,

@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ProgressView, useLoader } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
 import type { SellerOffer } from '#/services/routes';
@@ -47,18 +48,11 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
   const [variantKey, setVariantKey] = useState('');
   const addToCart = useAddToCart();
 
-  useEffect(() => {
-    let open = true;
-    async function _getSellers() {
-      const outcome = await callRoute('getProductSellers', { id: String(id) });
-      // Anything but the offers leaves the page waiting.
-      if (outcome.kind === 'ok' && open) setDetail(outcome.data);
-    }
-    void _getSellers();
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  useLoader(async function _getSellers(_run, stillCurrent) {
+    const outcome = await callRoute('getProductSellers', { id: String(id) });
+    // Anything but the offers leaves the page waiting.
+    if (outcome.kind === 'ok' && stillCurrent()) setDetail(outcome.data);
+  });
 
   const onAdd = useCallback(
     (offer: SellerOffer) => void addToCart(offer, variantKey),
@@ -66,11 +60,7 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
   );
 
   if (detail === null || detail.length === 0) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
+    return <ProgressView style={styles.waiting} />;
   }
 
   return (
@@ -90,9 +80,15 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey200 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  waiting: { backgroundColor: colors.surface },
   list: { paddingVertical: 8 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 8, marginVertical: 5, borderRadius: 6, padding: 12 },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    borderRadius: 6,
+    padding: 12,
+  },
   buyRow: {
     flexDirection: 'row',
     alignItems: 'center',

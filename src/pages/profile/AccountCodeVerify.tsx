@@ -127,5 +127,5 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
 
 const styles = StyleSheet.create({
   countdownLine: { minHeight: 44, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
-  countdown: { color: 'rgba(0,0,0,0.26)', fontSize: 15, textAlign: 'center' },
+  countdown: { color: colors.faint, fontSize: 15, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { LoaderView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
+import { ShopButton } from '#/components/ShopButton';
 import type { Nav, ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
@@ -63,17 +64,13 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
           />
         ))}
       </ScrollView>
-      <Button
-        mode="contained"
-        buttonColor={colors.shopRed}
-        textColor="#FFFFFF"
+      <ShopButton
+        label={editor.button}
         onPress={() => void onConfirm()}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={[styles.buttonLabel, vazir()]}
-      >
-        {editor.button}
-      </Button>
+        size="page"
+        fontSize={18}
+        weight="regular"
+      />
     </View>
   );
 }
@@ -98,11 +95,8 @@ export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   close: { marginEnd: 10 },
   body: { margin: 20 },
-  title: { fontSize: 22, color: '#000000', marginBottom: 8 },
-  button: { borderRadius: 3 },
-  buttonContent: { height: 50 },
-  buttonLabel: { fontSize: 18 },
+  title: { fontSize: 22, color: colors.ink, marginBottom: 8 },
 });

@@ -10,6 +10,7 @@ import { vazir } from '#/platform/fonts';
 import { ForwardArrow } from './profileWidgets';
 import { useUserRecord } from './useUserRecord';
 import { editorStartText } from './accountEditors';
+import { colors } from '#/theme/colors';
 
 const MASKED_PASSWORD = '**********';
 
@@ -71,10 +72,10 @@ export function AccountInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { margin: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1 },
-  label: { fontSize: 17, color: '#95989D' },
-  value: { fontSize: 17, color: '#464B53', minHeight: 26 },
+  label: { fontSize: 17, color: colors.fieldLabel },
+  value: { fontSize: 17, color: colors.fieldValue, minHeight: 26 },
 });

@@ -167,13 +167,13 @@ const styles = StyleSheet.create({
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   addLabel: { flex: 1, marginStart: 12, fontSize: 15, color: colors.textDark },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 4,

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { ProgressView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { showSnack } from '#/state/snack';
 import type { Nav } from '#/navigation/types';
@@ -127,9 +128,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
         }
       />
       {waiting ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-        </View>
+        <ProgressView />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -175,10 +174,9 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 20 },
   label: { fontSize: 14, color: colors.textDark, marginBottom: 6 },
   submit: { backgroundColor: colors.shopRed, height: 50, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 17 },
+  submitText: { color: colors.onColour, fontSize: 17 },
 });

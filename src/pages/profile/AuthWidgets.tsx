@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ScreenBar } from '#/components/ScreenBar';
+import { ShopButton } from '#/components/ShopButton';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 
@@ -51,18 +52,14 @@ export function ConfirmButton({
   bold?: boolean;
 }) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={colors.shopRed}
-      textColor="#FFFFFF"
+    <ShopButton
+      label={label}
       onPress={onPress}
+      size="page"
+      fontSize={fontSize}
+      weight={bold ? 'bold' : 'regular'}
       testID="confirm-button"
-      style={styles.confirm}
-      contentStyle={styles.confirmContent}
-      labelStyle={[{ fontSize, lineHeight: fontSize * 1.6 }, vazir(bold ? 'bold' : 'regular')]}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
@@ -83,14 +80,12 @@ export function TextButton({ label, color, onPress }: { label: string; color: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1, padding: 20 },
   top: { flexGrow: 1 },
-  title: { color: '#000000', fontSize: 20, marginBottom: 8 },
+  title: { color: colors.ink, fontSize: 20, marginBottom: 8 },
   line: { color: colors.textDark, fontSize: 13, marginBottom: 16 },
-  confirm: { borderRadius: 3, alignSelf: 'stretch' },
-  confirmContent: { height: 50 },
-  textButton: { backgroundColor: '#FFFFFF', borderRadius: 2, minWidth: 88 },
+  textButton: { backgroundColor: colors.surface, borderRadius: 2, minWidth: 88 },
   textButtonContent: { minHeight: 44, paddingHorizontal: 16 },
   textButtonLabel: { fontSize: 14, marginHorizontal: 0 },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   text: { fontSize: 15, color: colors.textDark, marginBottom: 2 },
   badge: {
-    color: '#FFFFFF',
+    color: colors.onColour,
     fontSize: 12,
     borderRadius: 3,
     overflow: 'hidden',
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
     marginStart: 8,
     alignSelf: 'center',
   },
-  approved: { backgroundColor: '#8BC34A' },
-  pending: { backgroundColor: '#FFAB40' },
+  approved: { backgroundColor: colors.approved },
+  pending: { backgroundColor: colors.pending },
 });

@@ -9,6 +9,7 @@ import { signUpMobileRule } from '#/lib/authRules';
 import { MobileNumberPage } from './MobileNumberPage';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { colors } from '#/theme/colors';
 
 async function openPrivacyPage(): Promise<void> {
   const address = getConfig().baseUrl + '/page/privacy';
@@ -45,5 +46,5 @@ export function CreateAccount() {
 
 const styles = StyleSheet.create({
   privacy: { alignSelf: 'center', marginTop: 12, padding: 4 },
-  privacyText: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  privacyText: { fontSize: 14, color: colors.ink, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { ScreenBar } from '#/components/ScreenBar';
 import { vazir } from '#/platform/fonts';
+import { colors } from '#/theme/colors';
 
 /** Gift cards are not offered yet: the page always says there is nothing to show. */
 export function GiftCardScreen() {
@@ -24,7 +25,7 @@ export function GiftCardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   // the picture is 600 × 380: drawn at its own size it would widen the page on a phone
   picture: { width: '100%', maxWidth: 600, height: 'auto', aspectRatio: 600 / 380 },

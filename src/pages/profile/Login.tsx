@@ -15,8 +15,6 @@ import { TextButton } from './AuthWidgets';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
 
-const FORGOT_CYAN = '#55D4E3';
-
 /**
  * Sign-in with mobile number and password. Shown both as the route "/login" and inside the
  * shell's body when the profile tab finds nobody signed in.
@@ -76,7 +74,7 @@ export function LoginScreen() {
       <FormContainer control={control} onSubmit={() => void onSignIn()} />
       <TextButton
         label="رمزعبور خود را فراموش کردید؟ >"
-        color={FORGOT_CYAN}
+        color={colors.recoveryLink}
         onPress={() => navigation.replace('/ForgotPassword')}
       />
       <Pressable
@@ -97,7 +95,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 20 },
   homeRow: { flexDirection: 'row' },
   home: { margin: 0 },

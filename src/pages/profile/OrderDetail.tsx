@@ -16,8 +16,6 @@ import { callRoute, dataOf } from '#/services/request';
 
 type ProductLine = OrderRecord['products'][number];
 
-const LABEL_GREY = '#9E9E9E';
-
 function Cell({ label, value, first }: { label: string; value: string; first?: boolean }) {
   return (
     <View style={[styles.cell, first && styles.firstCell]}>
@@ -99,16 +97,14 @@ export function OrderDetail({ route }: ScreenProps<'OrderDetail'>) {
   );
 }
 
-const GRID = '#BDBDBD';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  table: { margin: 12, borderWidth: 1, borderColor: GRID },
-  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: GRID },
+  page: { flex: 1, backgroundColor: colors.surface },
+  table: { margin: 12, borderWidth: 1, borderColor: colors.tableLine },
+  tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.tableLine },
   lastRow: { borderBottomWidth: 0 },
   cell: { flex: 1, padding: 10 },
-  firstCell: { borderEndWidth: 1, borderEndColor: GRID },
-  label: { fontSize: 15, color: LABEL_GREY },
+  firstCell: { borderEndWidth: 1, borderEndColor: colors.tableLine },
+  label: { fontSize: 15, color: colors.muted },
   value: { fontSize: 16, color: colors.textDark, marginTop: 2 },
   address: { paddingHorizontal: 16, paddingBottom: 12 },
   line: { flexDirection: 'row', alignItems: 'center', padding: 10 },

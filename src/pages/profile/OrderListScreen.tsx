@@ -64,8 +64,8 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: '#FFFFFF', elevation: 5 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  tabBar: { backgroundColor: colors.surface, elevation: 5 },
   tab: { width: 'auto', paddingHorizontal: 16 },
   indicator: { backgroundColor: colors.errorRed },
   label: { fontSize: 14 },

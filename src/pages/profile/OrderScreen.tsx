@@ -11,7 +11,6 @@ import type { Nav } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import type { OrderSummary } from '#/services/routes';
 import { colors } from '#/theme/colors';
-import { ARROW_GREY } from './profileWidgets';
 import { callRoute, dataOf } from '#/services/request';
 
 const OrderRow = memo(function OrderRow({
@@ -34,7 +33,7 @@ const OrderRow = memo(function OrderRow({
       <IconButton
         icon="chevron-left"
         size={17}
-        iconColor={ARROW_GREY}
+        iconColor={colors.muted}
         onPress={() => onOpen(order.uniqid)}
         accessibilityLabel={'جزئیات سفارش ' + order.uniqid}
         style={styles.arrow}
@@ -78,11 +77,11 @@ export function OrderScreen({ status }: { status: number }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#EEEEEE' },
+  list: { flex: 1, backgroundColor: colors.grey200 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     paddingVertical: 12,
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { fontSize: 16, color: colors.textDark },
   price: { fontSize: 14, color: colors.textDark },
-  date: { fontSize: 15, color: ARROW_GREY, marginTop: 4 },
+  date: { fontSize: 15, color: colors.muted, marginTop: 4 },
   // A 48 square tap target drawn as the 33 square button was: the negative margins give the row
   // the same footprint, and the arrow stays where it was.
   arrow: { width: 48, height: 48, margin: -7.5, marginStart: 0.5 },

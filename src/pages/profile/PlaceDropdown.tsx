@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontSize: 15, color: colors.textDark },
   hint: { color: colors.hintGrey },
-  dialog: { maxHeight: '80%', backgroundColor: '#FFFFFF' },
+  dialog: { maxHeight: '80%', backgroundColor: colors.surface },
   // the start of the line: the right in a right-to-left dialog
   title: { fontSize: 17, textAlign: 'left' },
   // lets the scroll area shrink to the dialog's height limit

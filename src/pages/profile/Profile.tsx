@@ -115,7 +115,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   body: { flexGrow: 1, margin: 20 },
   topRow: {
     flexDirection: 'row',
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   orderCell: { width: 100, height: 100, marginEnd: 3 },
   orderPicture: { width: 100, height: 100 },
   menu: { marginTop: 30 },
-  divider: { height: 2, backgroundColor: 'rgba(0,0,0,0.26)', marginVertical: 12 },
+  divider: { height: 2, backgroundColor: colors.faint, marginVertical: 12 },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
   menuIcon: { marginEnd: 15 },
   menuLabel: { flex: 1, fontSize: 17, color: colors.textDark },

@@ -3,12 +3,11 @@ import { memo } from 'react';
 import { Icon } from 'react-native-paper';
 
 import type { Nav } from '#/navigation/types';
-
-export const ARROW_GREY = '#9E9E9E';
+import { colors } from '#/theme/colors';
 
 /** The small arrow at the end of a row that opens something; forward is leftwards here. */
 export const ForwardArrow = memo(function ForwardArrow() {
-  return <Icon source="chevron-left" size={17} color={ARROW_GREY} />;
+  return <Icon source="chevron-left" size={17} color={colors.muted} />;
 });
 
 /**

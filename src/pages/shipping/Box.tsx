@@ -32,7 +32,7 @@ export function BoxHeading({ title, detail, side }: BoxHeadingProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginHorizontal: 8,
     marginTop: 8,
     paddingHorizontal: 14,

@@ -108,7 +108,7 @@ export const CartLineCard = memo(function CartLineCard({ line, onOpen, onAdd, on
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginHorizontal: 8,
     marginTop: 8,
     padding: 12,

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
+import { BottomBar, useBottomBarRoom } from '#/components/BottomBar';
+import { ShopButton } from '#/components/ShopButton';
 import { formatToman } from '#/lib/amount';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
@@ -10,7 +10,7 @@ const CHECKOUT_BAR_HEIGHT = 72;
 
 /** Room the list above leaves at its end, so nothing hides under the bar or the gesture area. */
 export function useCheckoutBarRoom(): number {
-  return CHECKOUT_BAR_HEIGHT + useSafeAreaInsets().bottom + 16;
+  return useBottomBarRoom(CHECKOUT_BAR_HEIGHT, 16);
 }
 
 /** The bar fixed at the bottom: the red action button and the payable sum. */
@@ -23,51 +23,16 @@ export function CheckoutBar({
   totalPrice: number;
   onPress: () => void;
 }) {
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { height: CHECKOUT_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
-      testID="checkout-bar"
-    >
-      <Button
-        mode="contained"
-        buttonColor={colors.shopRed}
-        textColor="#FFFFFF"
-        onPress={onPress}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        labelStyle={[styles.label, vazir('bold')]}
-      >
-        {action}
-      </Button>
+    <BottomBar height={CHECKOUT_BAR_HEIGHT} raised testID="checkout-bar">
+      <ShopButton label={action} onPress={onPress} size="bar" fontSize={15} />
       <Text style={[styles.total, vazir('bold')]} accessibilityLabel={'مبلغ قابل پرداخت ' + totalPrice}>
         {formatToman(totalPrice)}
       </Text>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  button: { borderRadius: 8 },
-  buttonContent: { height: 48, paddingHorizontal: 8 },
-  label: { fontSize: 15 },
   total: { fontSize: 19, color: colors.textDark },
 });

@@ -7,7 +7,8 @@ import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
 import { hideSnack } from '#/state/snack';
 import type { CartLine } from '#/services/routes';
-import { CartScreen, cartItems, MAX_STOCK_MESSAGE } from './cart';
+import { CartScreen } from './cart';
+import { cartItems, MAX_STOCK_MESSAGE } from './cartItems';
 import { checkoutChoice } from './shipmentChoice';
 
 const settle = () => act(async () => {});

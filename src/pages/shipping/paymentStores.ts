@@ -1,0 +1,29 @@
+import { useLoader } from '#/components/LoaderView';
+import { deviceStore } from '#/services/deviceStore';
+import { callRoute, dataIfAnswered } from '#/services/request';
+import type { CartLine, Gateway } from '#/services/routes';
+import { createStore } from '#/state/store';
+
+/** The cart and the gateways as last received, shared by every open payment page. */
+export const paymentItems = createStore<readonly CartLine[]>([]);
+export const paymentGateways = createStore<readonly Gateway[]>([]);
+
+// Each run's answers apply only while it is the latest run of a page still open.
+async function _getCartItems(stillCurrent: () => boolean) {
+  const cname = await deviceStore.cnameField();
+  const lines = dataIfAnswered(await callRoute('getCartItems', { cname }));
+  if (lines !== null && stillCurrent()) paymentItems.set(lines);
+}
+
+async function _getGateways(stillCurrent: () => boolean) {
+  const list = dataIfAnswered(await callRoute('getPayGateways', {}));
+  if (list !== null && stillCurrent()) paymentGateways.set(list);
+}
+
+/** Loads the cart, then the gateways, into the payment page's stores. */
+export function usePaymentLoader() {
+  return useLoader(async (_run, stillCurrent) => {
+    await _getCartItems(stillCurrent);
+    await _getGateways(stillCurrent);
+  });
+}
