@@ -129,6 +129,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     // Expo Go has no native project; it reads the direction from here.
     extra: { ...config.extra, supportsRTL: true, forcesRTL: true },
+    // The browser's first load carries only what the first page needs: code shared by later screens
+    // goes into chunks of its own, fetched with the screens that use it.
+    experiments: { chunking: { mode: 'granular' } },
     web: {
       bundler: 'metro',
       output: 'single',

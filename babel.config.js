@@ -20,11 +20,135 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const fs = require('fs');
+const path = require('path');
+
+/**
+ * Where each of Paper's exports lives, read from its ES index (`export { default as Button } from
+ * './components/Button/Button'`, and the `export *` files it names).
+ */
+function paperExports() {
+  const dir = path.dirname(require.resolve('react-native-paper/lib/module/index.js'));
+  const table = new Map();
+  const read = (file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, names, from] of text.matchAll(/^export \{([^}]*)\} from '([^']+)';/gm)) {
+      for (const name of names.split(',')) {
+        const [imported, local = imported] = name.trim().split(/\s+as\s+/);
+        const target = path.join(path.dirname(file), from);
+        table.set(local, { imported, source: 'react-native-paper/lib/module/' + path.relative(dir, target) });
+      }
+    }
+    for (const [, from] of text.matchAll(/^export \* from '([^']+)';/gm)) {
+      const target = path.join(path.dirname(file), from);
+      read(fs.existsSync(target + '.js') ? target + '.js' : path.join(target, 'index.js'));
+    }
+  };
+  read(path.join(dir, 'index.js'));
+  return table;
+}
+
+// Paper's index brings every widget along (lists, drawers, cards, the MD2 palette) whatever a file
+// imports from it. On the web, where the first bundle's size is the start-up time, each named
+// import goes straight to the widget's own file instead; a unit test keeps every name the app
+// imports in this table.
+function paperWidgetImports({ types: t }) {
+  const table = paperExports();
+  return {
+    visitor: {
+      ImportDeclaration(importPath) {
+        const { node } = importPath;
+        if (node.source.value !== 'react-native-paper' || node.importKind === 'type') return;
+        const kept = [];
+        const direct = [];
+        for (const specifier of node.specifiers) {
+          const target =
+            specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type'
+              ? table.get(specifier.imported.name)
+              : undefined;
+          if (target === undefined) {
+            kept.push(specifier);
+            continue;
+          }
+          const local = t.identifier(specifier.local.name);
+          direct.push(
+            t.importDeclaration(
+              [
+                target.imported === 'default'
+                  ? t.importDefaultSpecifier(local)
+                  : t.importSpecifier(local, t.identifier(target.imported)),
+              ],
+              t.stringLiteral(target.source),
+            ),
+          );
+        }
+        if (direct.length === 0) return;
+        if (kept.length > 0) importPath.insertAfter(direct);
+        else importPath.replaceWithMultiple(direct);
+        if (kept.length > 0) node.specifiers = kept;
+      },
+    },
+  };
+}
+
+// The bundler drops an unused export only when it is declared as one (`export function f`): a
+// name listed in a closing `export { f, g }` counts as used by that very list, so a library
+// written that way (valibot, hundreds of checks in one file) ships whole. Moving `export` onto
+// each listed declaration keeps the same module and lets the unused ones go.
+function exportOnDeclarations({ types: t }) {
+  return {
+    visitor: {
+      Program(program) {
+        const declared = new Map();
+        for (const statement of program.get('body')) {
+          const { node } = statement;
+          if (t.isFunctionDeclaration(node) || t.isClassDeclaration(node))
+            declared.set(node.id.name, statement);
+          else if (
+            t.isVariableDeclaration(node) &&
+            node.declarations.length === 1 &&
+            t.isIdentifier(node.declarations[0].id)
+          )
+            declared.set(node.declarations[0].id.name, statement);
+        }
+        for (const statement of program.get('body')) {
+          const { node } = statement;
+          if (
+            !t.isExportNamedDeclaration(node) ||
+            node.source ||
+            node.declaration ||
+            node.exportKind === 'type'
+          )
+            continue;
+          const kept = node.specifiers.filter((specifier) => {
+            const name = specifier.local.name;
+            const declaration = declared.get(name);
+            if (!t.isIdentifier(specifier.exported, { name }) || declaration === undefined) return true;
+            declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+            declared.delete(name);
+            return false;
+          });
+          if (kept.length === 0) statement.remove();
+          else node.specifiers = kept;
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
-  api.cache.using(() => isTest);
+  const platform = api.caller((caller) => caller?.platform);
+  api.cache.using(() => `${isTest}-${platform}`);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest
+      ? [dynamicImportAsRequire]
+      : platform === 'web'
+        ? [paperWidgetImports, exportOnDeclarations]
+        : [],
   };
 };
+
+module.exports.paperWidgetImports = paperWidgetImports;
+module.exports.exportOnDeclarations = exportOnDeclarations;

@@ -12,8 +12,16 @@ config.transformer.getTransformOptions = async () => ({
 // The icon sets' full name tables are most of their weight; the app ships the names it uses
 // (scripts/icon-glyphs.mjs writes them, a unit test keeps them current).
 const glyphTable = /vector-icons\/glyphmaps\/(MaterialCommunityIcons|MaterialIcons)\.json$/;
+// Paper brings its own older copy of `color` (with its own color-convert and color-name) beside the
+// one React Navigation uses; the two versions share the calls Paper makes, so one copy ships.
+const paperFile = /node_modules\/react-native-paper\/(?!node_modules\/)/;
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
+    const fromApp = { ...context, originModulePath: path.join(__dirname, 'package.json') };
+    return (resolveDefault ?? context.resolveRequest)(fromApp, moduleName, platform);
+  }
   const match = glyphTable.exec(moduleName);
   if (match) {
     return {

@@ -47,16 +47,12 @@ async function scrollTo(page: Page, testId: string, top: number) {
 }
 
 test('splash', async ({ page }) => {
-  // the splash stays while the first home request waits
-  let release = () => {};
-  await page.route('**/getSlider*', async (route) => {
-    await new Promise<void>((resolve) => (release = resolve));
-    await route.fallback();
-  });
+  // the splash waits its second on the page's clock: held, it stays
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
   await expectScreen(page, 'splash');
-  release();
 });
 
 test('home, from the top through each section', async ({ page }) => {

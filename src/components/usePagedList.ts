@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { RouteData, RouteFields } from '#/services/routes';
@@ -63,11 +63,16 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
     if (refresh) refreshApplied.current = request;
     current.current = answer.currentPage;
     loading.current = false;
-    setState((s) => ({
-      items: refresh ? answer.items : s.items.concat(answer.items),
-      currentPage: answer.currentPage,
-      isLoading: false,
-    }));
+    const apply = () =>
+      setState((s) => ({
+        items: refresh ? answer.items : s.items.concat(answer.items),
+        currentPage: answer.currentPage,
+        isLoading: false,
+      }));
+    // A page added below the rows in view may render in slices between scroll frames; the first
+    // page and a refresh replace what is seen and go at once.
+    if (refresh || page === 1) apply();
+    else startTransition(apply);
   }, []);
 
   useEffect(() => {

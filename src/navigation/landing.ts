@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { startHomeLists } from '#/pages/home/homeData';
 import { targetOf } from './linking';
 import type { Nav } from './types';
 
@@ -17,4 +18,9 @@ export function landFromSplash(navigation: Nav, next: string | undefined) {
     });
   }
   navigation.reset({ index: 0, routes: [{ name: '/home' }] });
+}
+
+/** Starts what the shell's first page loads, so that it is on its way while the splash waits. */
+export function prepareLanding() {
+  startHomeLists();
 }

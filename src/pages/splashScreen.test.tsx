@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeShop, ok } from '../../test/fakeShop';
 import { fakePlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { OFFLINE_MESSAGE, SplashScreen } from './splashScreen';
@@ -10,10 +11,12 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(async () => {});
 
 describe('SplashScreen', () => {
-  it('connected: shows the shop and opens /home after about a second', async () => {
+  it('connected: shows the shop, starts the home requests and opens /home after about a second', async () => {
+    const shop = new FakeShop().on('getSlider', ok([]));
     renderScreen('/', SplashScreen, { others: ['/home'] });
     expect(screen.getByText('نیلوسا')).toBeTruthy();
     await settle();
+    expect(shop.requests.map((r) => r.route).slice(0, 1)).toEqual(['getSlider']);
     await act(async () => jest.advanceTimersByTime(900));
     expect(screen.queryByTestId('landed')).toBeNull();
     await act(async () => jest.advanceTimersByTime(200));
@@ -30,8 +33,9 @@ describe('SplashScreen', () => {
   });
 
   it.each(['none', 'other'] as const)(
-    'on a link of kind %s: the message stays and nothing opens',
+    'on a link of kind %s: the message stays, nothing opens and nothing is sent',
     async (kind) => {
+      const shop = new FakeShop();
       fakePlatform.connection = kind;
       renderScreen('/', SplashScreen, { others: ['/home'] });
       await settle();
@@ -39,6 +43,7 @@ describe('SplashScreen', () => {
       await act(async () => jest.advanceTimersByTime(60_000));
       expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
       expect(screen.queryByTestId('landed')).toBeNull();
+      expect(shop.requests).toEqual([]);
     },
   );
 

@@ -4,15 +4,17 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hideSnack, showSnack } from '#/state/snack';
 import { checkConnectionInternet } from '#/helper';
-import { landFromSplash } from '#/navigation/landing';
+import { landFromSplash, prepareLanding } from '#/navigation/landing';
 import type { ScreenProps } from '#/navigation/types';
 import { logError } from '#/lib/log';
 import { vazir } from '#/platform/fonts';
+import { sinceSplashShown } from '#/platform/splash';
 import { colors } from '#/theme/colors';
 
 const logo = require('../../assets/images/logo.png');
 
 const TWO_HOURS = 2 * 60 * 60 * 1000;
+const SPLASH_WAIT = 1000;
 export const OFFLINE_MESSAGE = 'از اتصال دستگاه به اینترنت مطمئن شوید!';
 
 /**
@@ -27,7 +29,9 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
 
     const navigationToHome = () => landFromSplash(navigation, next);
 
-    async function checkNetworkConnection() {
+    // The first wait counts from when the shopper first saw the splash; one after a tap on the
+    // offline message is a full second.
+    async function checkNetworkConnection(shownFor = 0) {
       let connected: boolean;
       try {
         connected = await checkConnectionInternet();
@@ -38,7 +42,8 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       }
       if (!alive) return;
       if (connected) {
-        timer = setTimeout(navigationToHome, 1000);
+        prepareLanding();
+        timer = setTimeout(navigationToHome, Math.max(0, SPLASH_WAIT - shownFor));
         return;
       }
       showSnack({
@@ -50,7 +55,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       });
     }
 
-    void checkNetworkConnection();
+    void checkNetworkConnection(sinceSplashShown());
     return () => {
       alive = false;
       clearTimeout(timer);

@@ -1,13 +1,4 @@
-import { Asset } from 'expo-asset';
-
 export type FontWeight = 'light' | 'regular' | 'medium' | 'bold';
-
-const files: [number, number][] = [
-  [300, require('vazir-font/dist/Vazir-Light.ttf')],
-  [400, require('vazir-font/dist/Vazir-Regular.ttf')],
-  [500, require('vazir-font/dist/Vazir-Medium.ttf')],
-  [700, require('vazir-font/dist/Vazir-Bold.ttf')],
-];
 
 const weights: Record<FontWeight, '300' | '400' | '500' | '700'> = {
   light: '300',
@@ -16,18 +7,15 @@ const weights: Record<FontWeight, '300' | '400' | '500' | '700'> = {
   bold: '700',
 };
 
-// In a browser one family carries every weight, and CSS picks the file by font-weight.
+// In a browser one family carries every weight, and CSS picks the file by font-weight. The
+// @font-face rules (woff2, the most-used weights preloaded) are in index.html, so that the files
+// are fetched beside the scripts and the HTML splash's name is drawn in the font; this waits for
+// the preloaded ones before the app draws its first text (the light weight, on two lines of the
+// app, swaps in when it comes).
+const awaited = [weights.regular, weights.medium, weights.bold];
+
 export async function loadFonts(): Promise<void> {
-  const rules = files
-    .map(([weight, module]) => {
-      const uri = Asset.fromModule(module).uri;
-      return `@font-face{font-family:"Vazir";src:url("${uri}") format("truetype");font-weight:${weight};font-display:swap;}`;
-    })
-    .join('\n');
-  const style = document.createElement('style');
-  style.textContent = rules;
-  document.head.appendChild(style);
-  await Promise.all(files.map(([weight]) => document.fonts.load(`${weight} 16px Vazir`))).catch(
+  await Promise.all(awaited.map((weight) => document.fonts.load(`${weight} 16px Vazir`))).catch(
     (e: unknown) => console.log('font load failed: ' + String(e)),
   );
 }

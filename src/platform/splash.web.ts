@@ -1,4 +1,13 @@
-// The page's own HTML draws the browser's splash; there is no native one to hold.
+// The page's own HTML draws the browser's splash (index.html); there is no native one to hold.
 export function holdSplash(): void {}
 
-export function releaseSplash(): void {}
+/** Takes the HTML splash away once the app's own splash, drawn the same, has had a frame on screen. */
+export function releaseSplash(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
+}
+
+/** How long the HTML splash has been on screen, from the mark index.html sets when it is painted. */
+export function sinceSplashShown(): number {
+  const painted = performance.getEntriesByName('splash-painted')[0];
+  return painted === undefined ? 0 : performance.now() - painted.startTime;
+}

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import type { RouteName } from '#/services/routes';
 import { HomePage, SEE_ALL } from './HomePage';
 import { OFFER_ENDED } from './cards';
+import { startHomeLists } from './homeData';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 const settle = () => act(async () => {});
@@ -165,5 +166,37 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('تلاش دوباره'));
     await settle();
     expect(screen.getByText('7 بازدید')).toBeTruthy();
+  });
+
+  describe('requests started before the page mounts', () => {
+    it('sends the same nine in order, one after another, and the page applies them without sending again', async () => {
+      const slides = deferred();
+      const shop = shopWith({ getSlider: slides.answer, getMostVisited: ok([visited(5, 7)]) });
+      startHomeLists();
+      startHomeLists();
+      await settle();
+      expect(shop.requests.map((r) => r.route)).toEqual(['getSlider']);
+      slides.release(ok([]));
+      await settle();
+      expect(shop.requests.map((r) => r.route)).toEqual(ORDER);
+
+      await openHome(shop);
+      expect(screen.getByText('7 بازدید')).toBeTruthy();
+      expect(shop.requests).toHaveLength(ORDER.length);
+      // a later visit fetches afresh
+      screen.unmount();
+      await openHome(shop);
+      expect(shop.requests.slice(ORDER.length).map((r) => r.route)).toEqual(ORDER);
+    });
+
+    it('an answer that ends the load stops the sending, and the page opens on the retry view', async () => {
+      const shop = shopWith({ getMostSold: ok({ not: 'a list' }) });
+      startHomeLists();
+      await settle();
+      expect(shop.requests.map((r) => r.route)).toEqual(ORDER.slice(0, -1));
+      await openHome(shop);
+      expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+      expect(shop.requests).toHaveLength(ORDER.length - 1);
+    });
   });
 });

@@ -11,7 +11,7 @@ import type {
   RouteData,
   Slide,
 } from '#/services/routes';
-import { callRoute, dataIfAnswered } from '#/services/request';
+import { callRoute, dataIfAnswered, type Outcome } from '#/services/request';
 import { createStore } from '#/state/store';
 
 export interface HomeLists {
@@ -67,13 +67,45 @@ const fetches: { route: ListRoute; list: keyof HomeLists }[] = [
 ];
 
 /**
- * Runs the nine fetches one after another. A fetch without an answer changes nothing and the
- * load goes on; an answer whose data is not a list throws, ending the load with an error.
- * `apply` decides whether this load may still change what is shown.
+ * Sends the nine requests one after another, each once the answer before it has come. An answer
+ * that ends the load (a refusal, an unreadable body) stops the sending: the later places carry
+ * that same answer and no request is made for them.
+ */
+function sendHomeRequests(): Promise<Outcome<unknown>>[] {
+  const answers: Promise<Outcome<unknown>>[] = [];
+  let previous: Promise<Outcome<unknown> | null> = Promise.resolve(null);
+  for (const { route } of fetches) {
+    const answer = previous.then((before) =>
+      before === null || before.kind === 'ok' || before.kind === 'noAnswer' ? callRoute(route, {}) : before,
+    );
+    answers.push(answer);
+    previous = answer;
+  }
+  return answers;
+}
+
+// Requests started while the splash waits, taken by the home page's first load.
+const earlyAnswers = createStore<Promise<Outcome<unknown>>[] | null>(null);
+
+/**
+ * Starts the home page's nine requests before the page exists (the splash calls it once it knows
+ * the device is connected); the page's first load applies their answers when it mounts.
+ */
+export function startHomeLists(): void {
+  if (earlyAnswers.get() === null) earlyAnswers.set(sendHomeRequests());
+}
+
+/**
+ * Runs the nine fetches one after another, or takes those the splash started. A fetch without an
+ * answer changes nothing and the load goes on; an answer whose data is not a list throws, ending
+ * the load with an error. `apply` decides whether this load may still change what is shown.
  */
 export async function loadHomeLists(apply: () => boolean, onSlides: (slides: Slide[]) => void) {
-  for (const { route, list } of fetches) {
-    const data: RouteData<ListRoute> | null = dataIfAnswered(await callRoute(route, {}));
+  const answers = earlyAnswers.get() ?? sendHomeRequests();
+  earlyAnswers.set(null);
+  for (const [i, { route, list }] of fetches.entries()) {
+    const outcome = (await answers[i]) as Outcome<RouteData<ListRoute>>;
+    const data = dataIfAnswered(outcome);
     if (data === null || !apply()) continue;
     homeLists.set((current) => ({ ...current, [list]: data }));
     if (route === 'getSlider') onSlides(data as Slide[]);

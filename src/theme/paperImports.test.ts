@@ -1,0 +1,64 @@
+import { transformSync, type PluginItem } from '@babel/core';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const { paperWidgetImports, exportOnDeclarations } = require('../../babel.config.js') as Record<
+  string,
+  PluginItem
+>;
+
+const transform = (code: string, plugin: PluginItem) =>
+  transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    filename: 'x.tsx',
+    parserOpts: { plugins: ['typescript', 'jsx'] },
+    plugins: [plugin],
+  })?.code ?? '';
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? sourceFiles(join(dir, entry.name))
+      : /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)
+        ? [join(dir, entry.name)]
+        : [],
+  );
+}
+
+describe('web build transforms', () => {
+  it('sends every Paper widget the app imports to its own file, which exists', () => {
+    const imports = sourceFiles(join(__dirname, '..'))
+      .flatMap((file) => [
+        ...readFileSync(file, 'utf8').matchAll(/^import \{[^}]*\} from 'react-native-paper';/gm),
+      ])
+      .map((m) => m[0]);
+    expect(imports.length).toBeGreaterThan(0);
+    for (const line of imports) {
+      const out = transform(line, paperWidgetImports);
+      expect(out).not.toMatch(/from "react-native-paper"/);
+      for (const [, target] of out.matchAll(/from "([^"]+)"/g))
+        expect(() => require.resolve(target)).not.toThrow();
+    }
+  });
+
+  it('keeps types and names it does not know on the original import', () => {
+    const out = transform(
+      "import { Button as B, List, type MD3Theme } from 'react-native-paper';",
+      paperWidgetImports,
+    );
+    expect(out).toContain('import B from "react-native-paper/lib/module/components/Button/Button"');
+    expect(out).toContain("import { List, type MD3Theme } from 'react-native-paper'");
+  });
+
+  it('moves listed exports onto their declarations and leaves renamed or shared ones listed', () => {
+    const out = transform(
+      'function a() { return b(); }\nfunction b() {}\nconst c = 1, d = 2;\nlet e_ = 3;\nclass K {}\nexport { a, b, c, e_ as e, K };',
+      exportOnDeclarations,
+    );
+    expect(out).toContain('export function a()');
+    expect(out).toContain('export function b()');
+    expect(out).toContain('export class K');
+    expect(out).toContain('export { c, e_ as e };');
+  });
+});
