@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo } from './support';
+import { DEMO_TWIN, openApp, openAtSplash, shownLabel, shownText, signInAsDemo } from './support';
 
 // Screenshots of the main screens against the seeded shop. After an intended change of the
 // drawing, take them again: npm run test:e2e -- e2e/screens --update-snapshots
@@ -47,14 +47,7 @@ async function scrollTo(page: Page, testId: string, top: number) {
 }
 
 test('splash', async ({ page }) => {
-  // the splash stays while the first home request waits
-  let release = () => {};
-  await page.route('**/getSlider*', async (route) => {
-    await new Promise<void>((resolve) => (release = resolve));
-    await route.fallback();
-  });
-  await page.goto('/');
-  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
+  const release = await openAtSplash(page);
   await expectScreen(page, 'splash');
   release();
 });

@@ -13,6 +13,21 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 15_000 });
 }
 
+/**
+ * Opens the app with its first home request held, so the splash stays on screen; the returned
+ * release lets the request go on.
+ */
+export async function openAtSplash(page: Page): Promise<() => void> {
+  let release = () => {};
+  await page.route('**/getSlider*', async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.fallback();
+  });
+  await page.goto('/');
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
+  return () => release();
+}
+
 /** The texted code for a number, read from the stand-in server's code sender. */
 export async function readTextedCode(page: Page, tel: string): Promise<string> {
   const file = process.env.SHOP_CODE_FILE;
