@@ -86,9 +86,10 @@ export function HomePage() {
               items={slider.slides}
               keyOf={(slide, i) => slide.image + i}
               label="اسلایدها"
-              renderItem={(slide, i) => (
+              renderItem={(slide, i, inView) => (
                 <Pressable
                   style={styles.slide}
+                  tabIndex={inView ? 0 : -1}
                   onPress={() => void openAddress(slide.url)}
                   accessibilityRole="link"
                   accessibilityLabel={positionLabel('اسلاید', i, slider.slides.length)}
