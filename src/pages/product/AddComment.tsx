@@ -13,6 +13,7 @@ import { commentTextError, joinPoints, titleError, withPoint } from './reviewFor
 import { formStyles, SendButton } from './SendButton';
 import { useSendAndClose } from './useSendAndClose';
 import { callRoute } from '#/services/request';
+import { iconReach } from '#/components/touchTarget';
 
 interface ReviewForm {
   title: string;
@@ -37,6 +38,7 @@ function PointsField({ label, points, colour, onAdd, onRemove, children }: Point
       <View style={styles.pointsHead}>
         <Text style={[formStyles.label, vazir('medium')]}>{label}</Text>
         <IconButton
+          hitSlop={iconReach(22)}
           icon="plus"
           size={22}
           iconColor={colors.iconGrey}
@@ -49,6 +51,7 @@ function PointsField({ label, points, colour, onAdd, onRemove, children }: Point
         <View key={index} style={styles.point}>
           <Text style={[styles.pointText, vazir(), { color: colour }]}>{point}</Text>
           <IconButton
+            hitSlop={iconReach(20)}
             icon="delete"
             size={20}
             iconColor={colors.hintGrey}
@@ -120,6 +123,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
     <View style={formStyles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.Action
+          hitSlop={iconReach()}
           icon="arrow-right"
           color={colors.iconGrey}
           onPress={() => navigation.goBack()}

@@ -13,6 +13,7 @@ import { accountEditors, editorStartText, type EditorDefinition, type EditorValu
 import { useUserRecord } from './useUserRecord';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { iconReach } from '#/components/touchTarget';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -39,6 +40,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
         flat
         actions={
           <Appbar.Action
+            hitSlop={iconReach()}
             icon="close"
             color={colors.iconGrey}
             onPress={() => navigation.goBack()}

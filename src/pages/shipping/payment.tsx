@@ -30,6 +30,7 @@ import { createStore, useStore } from '#/state/store';
 import { SummaryBox } from './SummaryBox';
 import { accepted } from '#/components/outcomeMessage';
 import { callRoute, dataIfAnswered } from '#/services/request';
+import { iconReach } from '#/components/touchTarget';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
 export const paymentItems = createStore<readonly CartLine[]>([]);
@@ -179,6 +180,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
           title="کد تخفیف"
           side={
             <IconButton
+              hitSlop={iconReach()}
               icon="plus"
               iconColor={colors.blue}
               onPress={onApply}
@@ -197,6 +199,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
           <View style={styles.applied}>
             <Text style={[styles.appliedCode, vazir('bold')]}>{appliedCode}</Text>
             <IconButton
+              hitSlop={iconReach()}
               icon="delete-outline"
               iconColor={colors.hintGrey}
               onPress={removeDiscount}
