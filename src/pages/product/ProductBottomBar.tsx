@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { vazir } from '#/platform/fonts';
@@ -10,6 +10,8 @@ import { OfferPrice } from './OfferPrice';
 interface ProductBottomBarProps {
   product: Pick<ProductRecord, 'quantity' | 'price' | 'offprice' | 'discount'>;
   onAdd: () => void;
+  /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 const BAR_HEIGHT = 70;
@@ -20,11 +22,12 @@ export function useProductBarRoom(): number {
 }
 
 /** The bar over the bottom of the product: add to cart and the price, or the sold-out box. */
-export function ProductBottomBar({ product, onAdd }: ProductBottomBarProps) {
+export function ProductBottomBar({ product, onAdd, onLayout }: ProductBottomBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      style={[styles.bar, { minHeight: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      onLayout={onLayout}
       testID="product-bottom-bar"
     >
       {product.quantity > 0 ? (
@@ -58,6 +61,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // at a large text size the price goes under the button instead of off the screen
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 6,
     paddingHorizontal: 12,
   },
   soldOut: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,15 +18,19 @@ export function CheckoutBar({
   action,
   totalPrice,
   onPress,
+  onLayout,
 }: {
   action: string;
   totalPrice: number;
   onPress: () => void;
+  /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { height: CHECKOUT_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      style={[styles.bar, { minHeight: CHECKOUT_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+      onLayout={onLayout}
       testID="checkout-bar"
     >
       <Button
@@ -56,6 +60,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // at a large text size the sum goes under the button instead of off the screen
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 6,
     paddingHorizontal: 12,
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,

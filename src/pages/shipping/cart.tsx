@@ -26,6 +26,7 @@ import { createStore, useStore } from '#/state/store';
 import { SummaryBox } from './SummaryBox';
 import { accepted } from '#/components/outcomeMessage';
 import { callRoute, dataIfAnswered } from '#/services/request';
+import { useBarRoom } from '#/components/barRoom';
 
 const cartPicture = require('../../../assets/images/cart.png');
 
@@ -47,7 +48,7 @@ export function CartScreen() {
   // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
   const route = useRoute();
   const items = useStore(cartItems);
-  const listRoom = useCheckoutBarRoom();
+  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16);
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
   const loader = useLoader(async function _getCartItems(_run, stillCurrent) {
@@ -230,7 +231,12 @@ export function CartScreen() {
                 contentContainerStyle={{ paddingBottom: listRoom }}
                 refreshControl={refresher}
               />
-              <CheckoutBar action="ادامه فرایند خرید" totalPrice={totalPrice} onPress={checkout} />
+              <CheckoutBar
+                action="ادامه فرایند خرید"
+                totalPrice={totalPrice}
+                onPress={checkout}
+                onLayout={onBarLayout}
+              />
             </View>
           )
         }

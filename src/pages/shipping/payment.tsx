@@ -31,6 +31,7 @@ import { SummaryBox } from './SummaryBox';
 import { accepted } from '#/components/outcomeMessage';
 import { callRoute, dataIfAnswered } from '#/services/request';
 import { iconReach } from '#/components/touchTarget';
+import { useBarRoom } from '#/components/barRoom';
 
 /** The cart and the gateways as last received, shared by every open payment page. */
 export const paymentItems = createStore<readonly CartLine[]>([]);
@@ -52,7 +53,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const fixed = useStore(checkoutChoice).find((c) => c.shipmentId === shipmentId);
   const charge = fixed?.shipmentPrice ?? chargeOfMethod(cartHead(items).shipment, shipmentId, items);
   const shipmentPrice = charge ?? 0;
-  const listRoom = useCheckoutBarRoom();
+  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16);
   const gateways = useStore(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
   const [discount, setDiscount] = useState(0);
@@ -223,7 +224,12 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
             >
               {content}
             </ScrollView>
-            <CheckoutBar action="پرداخت" totalPrice={totalPrice} onPress={() => void pay()} />
+            <CheckoutBar
+              action="پرداخت"
+              totalPrice={totalPrice}
+              onPress={() => void pay()}
+              onLayout={onBarLayout}
+            />
           </View>
         )}
       </LoaderView>
