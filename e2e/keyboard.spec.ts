@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_TEL, openApp, shownLabel, shownText } from './support';
-
-const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
+import { CHARGER, DEMO_PASSWORD, DEMO_TEL, openApp, shownLabel, shownText } from './support';
 
 /**
  * Presses Tab (or Shift+Tab, to go round to the end of the page) until the element, or the

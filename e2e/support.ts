@@ -95,6 +95,19 @@ export const shownText = (page: Page, text: string | RegExp) =>
 export const shownLabel = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: typeof label === 'string' }).filter({ visible: true });
 
+/** A seeded product without variants, so it goes into a cart without a choice. */
+export const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
+
+/** Opens the app and puts the charger into the cart through the shell's search; the cart opens. */
+export async function openCartWithCharger(page: Page): Promise<void> {
+  await openApp(page);
+  await shownText(page, 'جستجو در فروشگاه').click();
+  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially('شارژر دیواری');
+  await shownText(page, CHARGER).first().click();
+  await shownText(page, 'افزودن به سبد خرید').click();
+  await expect(shownLabel(page, CHARGER)).toBeVisible();
+}
+
 /** Opens the app and signs in as a twin of the demo user through the login screen. */
 export async function signInAsDemo(page: Page, tel: string): Promise<void> {
   await openApp(page);

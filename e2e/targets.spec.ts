@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo } from './support';
+import { DEMO_TWIN, openApp, openCartWithCharger, shownLabel, shownText, signInAsDemo } from './support';
 
-const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
 // a pointer needs at least this much of a control, each way, in the browser (CSS px)
 const LEAST = 24;
 
@@ -54,13 +53,7 @@ test('every control of the guest screens is at least 24 × 24 px', async ({ page
 
 test('every control of the cart and the profile pages is at least 24 × 24 px', async ({ page }) => {
   // a guest's cart: the demo twins' carts belong to the files that change them
-  await openApp(page);
-  await shownText(page, 'جستجو در فروشگاه').click();
-  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially('شارژر دیواری');
-  await shownText(page, CHARGER).first().click();
-  await shownText(page, 'افزودن به سبد خرید').click();
-  await expect(shownText(page, 'ارسال به')).toBeVisible();
-  await expect(shownLabel(page, CHARGER)).toBeVisible();
+  await openCartWithCharger(page);
   expect(await smallTargets(page), 'cart').toEqual([]);
 
   // pages that are only read

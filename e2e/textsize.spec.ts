@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, shownLabel, shownText } from './support';
+import { openApp, openCartWithCharger, shownText } from './support';
 
 // Text at 200 %. react-native-web writes every font size in px, so the browser's own text size
 // setting and the root font size change nothing; what it honours is the browser's zoom. A
 // 390 × 844 phone at 200 % zoom lays the page out in 195 × 422 CSS px, drawn at 2 device pixels
 // each, which is what this viewport does.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
-
-const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
 
 /**
  * Text shown now that is cut off or drawn over other text: a text box whose words overflow it
@@ -113,12 +111,7 @@ test('a product at 200 %, top and end', async ({ page }) => {
 });
 
 test('a cart with a line, and the sign-in page, at 200 %', async ({ page }) => {
-  await openApp(page);
-  await shownText(page, 'جستجو در فروشگاه').click();
-  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially('شارژر دیواری');
-  await shownText(page, CHARGER).first().click();
-  await shownText(page, 'افزودن به سبد خرید').click();
-  await expect(shownLabel(page, CHARGER)).toBeVisible();
+  await openCartWithCharger(page);
   await expectReadable(page, 'cart');
 
   await page.goto('/login');
