@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, freshMobile, readTextedCode, shownLabel, shownText, signInAsDemo } from './support';
+import {
+  DEMO_TWIN,
+  freshMobile,
+  openAtSplash,
+  readTextedCode,
+  shownLabel,
+  shownText,
+  signInAsDemo,
+} from './support';
 
 // The WCAG 2.2 AA audit of each main screen, as the browser build draws it at 390 × 844.
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
@@ -49,16 +57,9 @@ test.describe.configure({ timeout: 180_000 });
 test('guest screens: splash, catalogue, search, a product and its pages, sign-in and sign-up', async ({
   page,
 }) => {
-  // the splash stays while the first home request waits
-  let release = () => {};
-  await page.route('**/getSlider*', async (route) => {
-    await new Promise<void>((resolve) => (release = resolve));
-    await route.fallback();
-  });
-  await page.goto('/');
-  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
+  const release = await openAtSplash(page);
   await audit(page, 'splash');
-  release();
+  await release();
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('amazing-offers')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -201,4 +202,11 @@ test('signed-in screens: review form, cart, payment and the profile pages', asyn
   await shownText(page, 'کارت های هدیه').click();
   await expect(shownText(page, 'موردی برای نمایش وجود ندارد!')).toBeVisible();
   await audit(page, 'gift card');
+});
+
+test('settings', async ({ page }) => {
+  await page.goto('/settings');
+  await expect(shownText(page, 'تنظیمات').first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await audit(page, 'settings');
 });

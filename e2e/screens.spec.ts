@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo } from './support';
+import { DEMO_TWIN, openApp, openAtSplash, shownLabel, shownText, signInAsDemo } from './support';
 
 // Screenshots of the main screens against the seeded shop. After an intended change of the
 // drawing, take them again: npm run test:e2e -- e2e/screens --update-snapshots
@@ -47,11 +47,7 @@ async function scrollTo(page: Page, testId: string, top: number) {
 }
 
 test('splash', async ({ page }) => {
-  // the splash waits its second on the page's clock: held, it stays
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto('/');
-  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
+  await openAtSplash(page);
   await expectScreen(page, 'splash');
 });
 

@@ -13,6 +13,20 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 15_000 });
 }
 
+/**
+ * Opens the app with its page clock held, so the splash stays on screen; the returned release
+ * lets the clock run on.
+ */
+export async function openAtSplash(page: Page): Promise<() => Promise<void>> {
+  // the splash waits its second on the page's clock: held, it stays (holding a request would not
+  // do: the home's requests start while the splash waits)
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
+  return () => page.clock.resume();
+}
+
 /** The texted code for a number, read from the stand-in server's code sender. */
 export async function readTextedCode(page: Page, tel: string): Promise<string> {
   const file = process.env.SHOP_CODE_FILE;
@@ -79,6 +93,19 @@ export const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 export const shownLabel = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: typeof label === 'string' }).filter({ visible: true });
+
+/** A seeded product without variants, so it goes into a cart without a choice. */
+export const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
+
+/** Opens the app and puts the charger into the cart through the shell's search; the cart opens. */
+export async function openCartWithCharger(page: Page): Promise<void> {
+  await openApp(page);
+  await shownText(page, 'جستجو در فروشگاه').click();
+  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially('شارژر دیواری');
+  await shownText(page, CHARGER).first().click();
+  await shownText(page, 'افزودن به سبد خرید').click();
+  await expect(shownLabel(page, CHARGER)).toBeVisible();
+}
 
 /** Opens the app and signs in as a twin of the demo user through the login screen. */
 export async function signInAsDemo(page: Page, tel: string): Promise<void> {

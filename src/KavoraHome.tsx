@@ -22,6 +22,7 @@ import { HomePage, reloadHomePage } from '#/pages/home/HomePage';
 import { screens } from '#/navigation/screens';
 import { addBackListener } from '#/platform/backButton';
 import { guardBrowserBack } from '#/platform/backGuard';
+import { useDialogKeys } from '#/platform/dialogKeys';
 import { exitApp } from '#/platform/exit';
 import { askNotificationPermission } from '#/platform/push';
 import { vazir } from '#/platform/fonts';
@@ -30,6 +31,7 @@ import { deviceStore } from '#/services/deviceStore';
 import { callRoute } from '#/services/request';
 import type { ProductCard } from '#/services/routes';
 import { colors } from '#/theme/colors';
+import { iconReach, reachFor } from '#/components/touchTarget';
 
 type PageKey = 'home' | 'category' | 'cart' | 'profile' | 'login';
 type TabKey = 'home' | 'category' | 'cart' | 'profile';
@@ -52,6 +54,9 @@ const tabs: { key: TabKey; icon: ComponentProps<typeof MaterialIcons>['name']; l
 
 export const SEARCH_PROMPT = 'جستجو کنید';
 export const NOTHING_FOUND = 'موردی یافت نشد';
+// Four labels share the phone's width under their icons; larger, they would wrap under each other.
+const TAB_LABEL_MOST = 1.3;
+
 export const EXIT_TITLE = 'آیا می خواهید از برنامه خارج شوید ؟';
 
 /** The main screen: the body page of the selected tab, the search, and the exit guard. */
@@ -63,6 +68,8 @@ export function KavoraHome() {
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<ProductCard[] | null>(null);
   const [exitAsked, setExitAsked] = useState(false);
+  const exitFrame = useRef<ComponentRef<typeof View>>(null);
+  useDialogKeys(exitAsked, exitFrame, () => setExitAsked(false));
   // Results render as a transition, so the next keystroke is drawn before a long grid is.
   const [search] = useState(
     () => new SearchRequests((results) => startTransition(() => setSearchResults(results))),
@@ -156,7 +163,7 @@ export function KavoraHome() {
         </View>
       </SafeAreaInsetsContext.Provider>
       <View
-        style={[styles.bottomBar, { height: 55 + insets.bottom, paddingBottom: insets.bottom }]}
+        style={[styles.bottomBar, { minHeight: 55 + insets.bottom, paddingBottom: insets.bottom }]}
         accessibilityRole="tablist"
       >
         {tabs.map((tab) => (
@@ -174,14 +181,16 @@ export function KavoraHome() {
               size={24}
               color={activeTab === tab.key ? colors.ink : colors.idleIcon}
             />
-            <Text style={[styles.tabLabel, vazir()]}>{tab.label}</Text>
+            <Text style={[styles.tabLabel, vazir()]} maxFontSizeMultiplier={TAB_LABEL_MOST}>
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>
       <Portal>
         <Dialog visible={exitAsked} onDismiss={() => setExitAsked(false)} style={styles.dialog}>
           {/* Paper's modal gives the browser no dialog role; this frame carries it */}
-          <View role="dialog" aria-modal aria-label={EXIT_TITLE}>
+          <View ref={exitFrame} role="dialog" aria-modal aria-label={EXIT_TITLE}>
             <Dialog.Title style={[styles.dialogTitle, vazir('bold')]}>{EXIT_TITLE}</Dialog.Title>
             <Dialog.Content>
               <Text style={[styles.dialogText, vazir()]}>با انتخاب گزینه بله از اپلیکیشن خارج می شوید</Text>
@@ -208,7 +217,12 @@ export function KavoraHome() {
 function MainAppBar({ onSearch, onReload }: { onSearch: () => void; onReload?: () => void }) {
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0}>
-      <Pressable style={styles.searchBox} onPress={onSearch} accessibilityRole="search">
+      <Pressable
+        style={styles.searchBox}
+        onPress={onSearch}
+        accessibilityRole="search"
+        hitSlop={reachFor(300, 42)}
+      >
         <MaterialIcons name="search" size={30} color={colors.iconGrey} />
         <Text style={[styles.searchHint, vazir()]}>جستجو در فروشگاه</Text>
       </Pressable>
@@ -233,6 +247,7 @@ function SearchAppBar({
   return (
     <Appbar.Header style={[styles.appBar, styles.flat]} statusBarHeight={0}>
       <Appbar.Action
+        hitSlop={iconReach()}
         icon="arrow-right"
         color={colors.errorRed}
         onPress={onBack}

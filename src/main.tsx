@@ -14,6 +14,7 @@ import { linkingOptions } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from '#/platform/direction';
 import { loadFonts } from '#/platform/fonts';
+import { enableKeyboardUse } from '#/platform/keyboardUse';
 import { AppFrame } from '#/platform/frame';
 import { lockPortrait } from '#/platform/orientation';
 import { releaseSplash, holdSplash } from '#/platform/splash';
@@ -40,6 +41,7 @@ export default function MyApp() {
 
   useEffect(() => {
     applyRightToLeft();
+    enableKeyboardUse();
     lockPortrait();
     loadFonts()
       .catch((e: unknown) => logError('fonts', e))

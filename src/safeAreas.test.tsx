@@ -35,7 +35,7 @@ describe('pages keep clear of the status bar and the gesture area', () => {
     new FakeShop().on('getSingleProduct', ok(productRecord())).on('getUserInfo', ok(null));
     await open('Product', ProductScreen, { id: 41 });
     expect(style('appbar-header-root-layer').paddingTop).toBe(47);
-    expect(style('product-bottom-bar')).toMatchObject({ paddingBottom: 34, height: 70 + 34 });
+    expect(style('product-bottom-bar')).toMatchObject({ paddingBottom: 34, minHeight: 70 + 34 });
   });
 
   it('a pushed page with the common app bar (the settings page)', async () => {
@@ -47,7 +47,7 @@ describe('pages keep clear of the status bar and the gesture area', () => {
   it('the cart opened on its own: app bar and checkout bar padded', async () => {
     new FakeShop().on('getCartItems', ok(cart([cartLine()])));
     await open('/cart', CartScreen);
-    expect(style('checkout-bar')).toMatchObject({ paddingBottom: 34, height: 72 + 34 });
+    expect(style('checkout-bar')).toMatchObject({ paddingBottom: 34, minHeight: 72 + 34 });
   });
 
   it('inside the shell the pages are not padded twice: the shell pads once for all', async () => {

@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
+    // a narrow window at a large text size has less room than the drawn width
+    maxWidth: '100%',
   },
   label: { color: colors.onColour, fontSize: 20, letterSpacing: 0.3 },
 });

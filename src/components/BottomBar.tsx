@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '#/theme/colors';
@@ -10,6 +10,8 @@ interface BottomBarProps {
   /** Casts a shadow over the list it floats on. */
   raised?: boolean;
   testID?: string;
+  /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
+  onLayout?: (e: LayoutChangeEvent) => void;
   /** Laid out in a row, spread to both ends. */
   children: ReactNode;
 }
@@ -20,11 +22,12 @@ export function useBottomBarRoom(height: number, gap: number): number {
 }
 
 /** A bar fixed over the bottom of the page, above the gesture area. */
-export function BottomBar({ height, raised = false, testID, children }: BottomBarProps) {
+export function BottomBar({ height, raised = false, testID, onLayout, children }: BottomBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, raised && styles.raised, { height: height + bottom, paddingBottom: bottom }]}
+      style={[styles.bar, raised && styles.raised, { minHeight: height + bottom, paddingBottom: bottom }]}
+      onLayout={onLayout}
       testID={testID}
     >
       {children}
@@ -41,6 +44,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // at a large text size the second item goes under the first instead of off the screen
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    rowGap: 6,
     paddingHorizontal: 12,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -3,6 +3,7 @@ import { Icon, IconButton, Menu } from 'react-native-paper';
 import { PopupMenu } from './PopupMenu';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
+import { iconReach } from './touchTarget';
 
 interface BoxMenuProps {
   /** Names the menu button for screen readers. */
@@ -19,6 +20,7 @@ export function BoxMenu({ label, entry, entryIcon, entryColor, onChoose }: BoxMe
     <PopupMenu
       renderButton={(open) => (
         <IconButton
+          hitSlop={iconReach(22)}
           icon="dots-vertical"
           iconColor={colors.iconGrey}
           size={22}

@@ -29,7 +29,8 @@ export function startPosition(count: number): number {
 
 interface CarouselProps<T> {
   items: T[];
-  renderItem: (item: T, index: number) => ReactNode;
+  /** `inView` is true for the one copy of a page that is shown now: only it should take the keyboard. */
+  renderItem: (item: T, index: number, inView: boolean) => ReactNode;
   /** Width : height of the whole carousel. */
   aspectRatio?: number;
   /** Share of the width one page takes; its neighbours peek in on both sides. */
@@ -57,6 +58,9 @@ export function Carousel<T>({
   const [width, setWidth] = useState(frameWidth);
   const listRef = useRef<FlatList<number>>(null);
   const shown = useRef(0);
+  // The run holds several copies of each page, and the neighbours are drawn too; Tab stops at the
+  // shown one alone, and the arrow keys turn the pager.
+  const [inView, setInView] = useState(() => startPosition(items.length));
   const onPageChangeRef = useRef(onPageChange);
   onPageChangeRef.current = onPageChange;
 
@@ -80,6 +84,7 @@ export function Carousel<T>({
   // A new set of pages starts again at the first one.
   useEffect(() => {
     shown.current = 0;
+    setInView(start);
     goTo(start);
   }, [count, start, goTo]);
 
@@ -91,7 +96,9 @@ export function Carousel<T>({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!looping || pageWidth <= 0) return;
-    const page = pageAt(Math.round(e.nativeEvent.contentOffset.x / pageWidth), count);
+    const position = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    setInView(position);
+    const page = pageAt(position, count);
     if (page !== shown.current) {
       shown.current = page;
       onPageChangeRef.current?.(page);
@@ -118,9 +125,14 @@ export function Carousel<T>({
         }}
         renderItem={({ item: position }) => {
           const page = pageAt(position, count);
-          return <PageBox style={{ width: pageWidth, height }}>{renderItem(items[page], page)}</PageBox>;
+          return (
+            <PageBox style={{ width: pageWidth, height }}>
+              {renderItem(items[page], page, position === inView)}
+            </PageBox>
+          );
         }}
         getItemLayout={getItemLayout}
+        extraData={inView}
         initialScrollIndex={start}
         contentContainerStyle={{ paddingHorizontal: inset }}
         style={[styles.list, snap.style]}

@@ -7,7 +7,7 @@ import { colors } from '#/theme/colors';
 export function DiscountBadge({ discount }: { discount: number | string }) {
   return (
     <View style={styles.badge} accessibilityLabel={`${discount} درصد تخفیف`}>
-      <Text style={[styles.text, vazir('medium')]} numberOfLines={1}>
+      <Text style={[styles.text, vazir('medium')]} numberOfLines={1} maxFontSizeMultiplier={1.2}>
         {' ' + discount + '% '}
       </Text>
     </View>
@@ -17,7 +17,7 @@ export function DiscountBadge({ discount }: { discount: number | string }) {
 const styles = StyleSheet.create({
   badge: {
     minWidth: 33,
-    height: 21,
+    minHeight: 21,
     borderRadius: 10,
     backgroundColor: colors.errorRed,
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useDialogKeys } from '#/platform/dialogKeys';
 import { menuAnchor } from '#/platform/menuAnchor';
 
 interface PopupMenuProps {
@@ -15,8 +16,15 @@ interface PopupMenuProps {
 export function PopupMenu({ renderButton, children }: PopupMenuProps) {
   const box = useRef<ComponentRef<typeof View>>(null);
   const [anchor, setAnchor] = useState<ReactNode | { x: number; y: number } | null>(null);
+  const entries = useRef<ComponentRef<typeof View>>(null);
   const close = () => setAnchor(null);
   const open = async () => setAnchor(await menuAnchor(button, box.current));
+  useDialogKeys(anchor !== null, entries, close);
+  const list = (
+    <View ref={entries} role="menu">
+      {children(close)}
+    </View>
+  );
   const button = (
     <View ref={box} collapsable={false}>
       {renderButton(() => void open())}
@@ -28,7 +36,7 @@ export function PopupMenu({ renderButton, children }: PopupMenuProps) {
   if (!isPoint(anchor)) {
     return (
       <Menu visible onDismiss={close} anchor={anchor}>
-        {children(close)}
+        {list}
       </Menu>
     );
   }
@@ -38,7 +46,7 @@ export function PopupMenu({ renderButton, children }: PopupMenuProps) {
     <View ref={box} collapsable={false}>
       {renderButton(() => void open())}
       <Menu visible onDismiss={close} anchor={anchor}>
-        {children(close)}
+        {list}
       </Menu>
     </View>
   );

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
+import { iconReach } from './touchTarget';
 
 interface ScreenBarProps {
   title: string;
@@ -27,6 +28,7 @@ export function ScreenBar({ title, onBack, actions, centred, flat, titleStyle }:
     <Appbar.Header style={[styles.bar, flat && styles.flat]}>
       {back && (
         <Appbar.Action
+          hitSlop={iconReach()}
           icon="arrow-right"
           color={colors.iconGrey}
           onPress={back}

@@ -6,6 +6,7 @@ import { ScreenBar } from '#/components/ScreenBar';
 import type { Nav } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
+import { iconReach } from '#/components/touchTarget';
 
 /** The settings page has nothing to set yet; closing it opens a fresh home page. */
 export function SettingScreen() {
@@ -18,6 +19,7 @@ export function SettingScreen() {
         onBack={null}
         actions={
           <Appbar.Action
+            hitSlop={iconReach()}
             icon="close"
             color={colors.iconGrey}
             onPress={() => navigation.replace('/home')}

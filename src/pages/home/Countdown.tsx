@@ -41,7 +41,8 @@ export function Countdown({ endSeconds }: { endSeconds: number }) {
 
 function Digits({ text, style = styles.unit }: { text: string; style?: TextStyle }) {
   return (
-    <Text style={[style, vazir()]} aria-hidden>
+    // the offer card keeps its size; the digits may grow only so far inside it
+    <Text style={[style, vazir()]} aria-hidden maxFontSizeMultiplier={1.3}>
       {text}
     </Text>
   );

@@ -86,9 +86,10 @@ export function HomePage() {
               items={slider.slides}
               keyOf={(slide, i) => slide.image + i}
               label="اسلایدها"
-              renderItem={(slide, i) => (
+              renderItem={(slide, i, inView) => (
                 <Pressable
                   style={styles.slide}
+                  tabIndex={inView ? 0 : -1}
                   onPress={() => void openAddress(slide.url)}
                   accessibilityRole="link"
                   accessibilityLabel={positionLabel('اسلاید', i, slider.slides.length)}
@@ -334,7 +335,8 @@ const styles = StyleSheet.create({
   offerRow: { alignItems: 'center', paddingHorizontal: 10 },
   offersHead: { width: 120, alignItems: 'center', marginEnd: 10 },
   offersPicture: { width: 120, height: 160 },
-  seeAllLink: { color: colors.onColour, fontSize: 14, marginTop: 8 },
+  // padded out to a fingertip's height, the margins keeping the words where they were drawn
+  seeAllLink: { color: colors.onColour, fontSize: 14, paddingVertical: 12, marginTop: -4, marginBottom: -12 },
   seeAllCard: {
     width: 150,
     height: 50,
@@ -343,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seeAllCardText: { fontSize: 16, color: colors.textDark },
+  seeAllCardText: { fontSize: 16, color: colors.textDark, paddingVertical: 11, marginVertical: -11 },
   bannerRow: { flexDirection: 'row' },
   banner: { padding: 15, paddingBottom: 0 },
   // a picture's own height, not flex: the cell is sized by what it holds

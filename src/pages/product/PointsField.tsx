@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 import { formStyles } from './SendButton';
+import { iconReach } from '#/components/touchTarget';
 
 interface PointsProps {
   label: string;
@@ -22,6 +23,7 @@ export function PointsField({ label, points, colour, onAdd, onRemove, children }
       <View style={styles.pointsHead}>
         <Text style={[formStyles.label, vazir('medium')]}>{label}</Text>
         <IconButton
+          hitSlop={iconReach(22)}
           icon="plus"
           size={22}
           iconColor={colors.iconGrey}
@@ -34,6 +36,7 @@ export function PointsField({ label, points, colour, onAdd, onRemove, children }
         <View key={index} style={styles.point}>
           <Text style={[styles.pointText, vazir(), { color: colour }]}>{point}</Text>
           <IconButton
+            hitSlop={iconReach(20)}
             icon="delete"
             size={20}
             iconColor={colors.hintGrey}

@@ -5,6 +5,7 @@ import { PopupMenu } from '#/components/PopupMenu';
 import { vazir } from '#/platform/fonts';
 import { RefreshAction } from '#/platform/refreshAction';
 import { colors } from '#/theme/colors';
+import { iconReach } from '#/components/touchTarget';
 
 interface ProductAppBarProps {
   cartCount: number;
@@ -30,11 +31,18 @@ export function ProductAppBar({
 }: ProductAppBarProps) {
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.Action icon="close" color={colors.iconGrey} onPress={onClose} accessibilityLabel="بستن" />
+      <Appbar.Action
+        hitSlop={iconReach()}
+        icon="close"
+        color={colors.iconGrey}
+        onPress={onClose}
+        accessibilityLabel="بستن"
+      />
       <Appbar.Content title="" />
       <RefreshAction onRefresh={onRefresh} />
       <View>
         <Appbar.Action
+          hitSlop={iconReach()}
           icon="cart-outline"
           color={colors.iconGrey}
           onPress={onCart}
@@ -42,13 +50,16 @@ export function ProductAppBar({
         />
         {cartCount > 0 && (
           <View style={styles.badge} pointerEvents="none" testID="cart-badge">
-            <Text style={[styles.badgeText, vazir('bold')]}>{cartCount}</Text>
+            <Text style={[styles.badgeText, vazir('bold')]} maxFontSizeMultiplier={1.25}>
+              {cartCount}
+            </Text>
           </View>
         )}
       </View>
       {isFav !== null && (
         <>
           <Appbar.Action
+            hitSlop={iconReach()}
             icon={isFav ? 'heart' : 'heart-outline'}
             color={isFav ? colors.errorRed : colors.iconGrey}
             onPress={onFav}
@@ -57,6 +68,7 @@ export function ProductAppBar({
           <PopupMenu
             renderButton={(open) => (
               <Appbar.Action
+                hitSlop={iconReach()}
                 icon="dots-vertical"
                 color={colors.iconGrey}
                 onPress={open}

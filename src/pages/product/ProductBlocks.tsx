@@ -9,6 +9,7 @@ import { CommentStrip } from './CommentStrip';
 import { OfferLines } from './OfferLines';
 import { brandName, reviewExcerpt } from './offerText';
 import { VariantChoices } from './VariantChoices';
+import { reachFor } from '#/components/touchTarget';
 
 /** A white block of the product page. */
 export function Block({ children }: { children: ReactNode }) {
@@ -27,10 +28,13 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
+// The rows are drawn about 34 dp high, and stand apart from each other.
+const ROW_REACH = reachFor(360, 34);
+
 /** A full-width row with a forward arrow at its end. */
 function ArrowRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.arrowRow} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.arrowRow} onPress={onPress} accessibilityRole="button" hitSlop={ROW_REACH}>
       <Text style={[styles.line, vazir('medium')]}>{text}</Text>
       <Icon source="chevron-left" size={22} color={colors.iconGrey} />
     </Pressable>
@@ -169,8 +173,18 @@ const styles = StyleSheet.create({
   banner: { color: colors.errorRed, fontSize: 15, textAlign: 'center', paddingVertical: 8 },
   heading: { fontSize: 15, marginBottom: 6 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  link: { color: colors.blue, fontSize: 13, paddingVertical: 6 },
-  brand: { color: colors.brand, fontSize: 14, marginBottom: 4, alignSelf: 'flex-start' },
+  // padded out to a fingertip's height, the margins keeping the words where they were drawn
+  link: { color: colors.blue, fontSize: 13, paddingVertical: 14, marginVertical: -8 },
+  brand: {
+    color: colors.brand,
+    fontSize: 14,
+    alignSelf: 'flex-start',
+    paddingVertical: 12,
+    marginTop: -12,
+    marginBottom: 4 - 12,
+    paddingHorizontal: 16,
+    marginHorizontal: -16,
+  },
   title: { fontSize: 16, lineHeight: 28, color: colors.textDark },
   line: { fontSize: 13, lineHeight: 24, color: colors.textDark, flexShrink: 1 },
   featureName: { color: colors.hintGrey },

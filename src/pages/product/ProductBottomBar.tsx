@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BottomBar, useBottomBarRoom } from '#/components/BottomBar';
 import { vazir } from '#/platform/fonts';
@@ -10,6 +10,8 @@ import { OfferPrice } from './OfferPrice';
 interface ProductBottomBarProps {
   product: Pick<ProductRecord, 'quantity' | 'price' | 'offprice' | 'discount'>;
   onAdd: () => void;
+  /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 const BAR_HEIGHT = 70;
@@ -20,9 +22,9 @@ export function useProductBarRoom(): number {
 }
 
 /** The bar over the bottom of the product: add to cart and the price, or the sold-out box. */
-export function ProductBottomBar({ product, onAdd }: ProductBottomBarProps) {
+export function ProductBottomBar({ product, onAdd, onLayout }: ProductBottomBarProps) {
   return (
-    <BottomBar height={BAR_HEIGHT} testID="product-bottom-bar">
+    <BottomBar height={BAR_HEIGHT} testID="product-bottom-bar" onLayout={onLayout}>
       {product.quantity > 0 ? (
         <>
           <AddToCartButton onPress={onAdd} />

@@ -25,13 +25,14 @@ import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
 import { fetchProductRecord } from './productRecords';
 import { shareProduct } from './shareProduct';
 import { callRoute, dataIfAnswered } from '#/services/request';
+import { useBarRoom } from '#/components/barRoom';
 
 const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
   const { id } = route.params;
-  const barRoom = useProductBarRoom();
+  const [barRoom, onBarLayout] = useBarRoom(useProductBarRoom(), 10);
   const [data, setData] = useState<ProductRecord | null>(null);
   // Each record that arrives gets a fresh gallery, back at its first picture.
   const [galleryVersion, setGalleryVersion] = useState(0);
@@ -133,7 +134,11 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                 <Text style={[styles.idLine, vazir()]}>{'شناسه کالا:  ' + data.id}</Text>
                 <View style={{ height: barRoom }} />
               </ScrollView>
-              <ProductBottomBar product={data} onAdd={() => void addToCart(data, variantKey)} />
+              <ProductBottomBar
+                product={data}
+                onAdd={() => void addToCart(data, variantKey)}
+                onLayout={onBarLayout}
+              />
             </View>
           )
         }

@@ -14,6 +14,7 @@ import { accountEditors, editorStartText, type EditorDefinition, type EditorValu
 import { useUserRecord } from './useUserRecord';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { iconReach } from '#/components/touchTarget';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -40,6 +41,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
         flat
         actions={
           <Appbar.Action
+            hitSlop={iconReach()}
             icon="close"
             color={colors.iconGrey}
             onPress={() => navigation.goBack()}

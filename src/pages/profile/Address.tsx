@@ -18,6 +18,7 @@ import { provinceName } from './addressBook';
 import { ForwardArrow } from './profileWidgets';
 import { callRoute, dataOf } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { reachFor } from '#/components/touchTarget';
 
 const REMOVE_PREFIX = 'remove';
 
@@ -48,7 +49,12 @@ const AddressCard = memo(function AddressCard({ address, province, onEdit, onRem
       {line('phone-outline', ltr(address.tel))}
       {line('account-outline', address.name)}
       <View style={styles.actions}>
-        <Pressable onPress={() => onEdit(id)} accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={() => onEdit(id)}
+          accessibilityRole="button"
+          style={styles.editReach}
+          hitSlop={reachFor(85, 31)}
+        >
           <Text style={[styles.edit, vazir('medium')]}>ویرایش آدرس {'>'}</Text>
         </Pressable>
         <BoxMenu
@@ -185,4 +191,6 @@ const styles = StyleSheet.create({
   lineText: { marginStart: 8, fontSize: 14, color: colors.textDark },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   edit: { color: colors.lightBlue, fontSize: 14 },
+  // a pointer's reach in the browser, the margins keeping the words where they were drawn
+  editReach: { paddingVertical: 4, marginVertical: -4 },
 });

@@ -16,6 +16,7 @@ import { PlaceDropdown } from './PlaceDropdown';
 import { addressRules } from './profileRules';
 import { callRoute, type Outcome } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { iconReach } from '#/components/touchTarget';
 
 export interface ChosenPlace {
   provinceId: string;
@@ -120,6 +121,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
         onBack={null}
         actions={
           <Appbar.Action
+            hitSlop={iconReach()}
             icon="close"
             color={colors.iconGrey}
             onPress={() => navigation.goBack()}

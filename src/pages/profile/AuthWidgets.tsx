@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenBar } from '#/components/ScreenBar';
 import { ShopButton } from '#/components/ShopButton';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
+import { reachFor } from '#/components/touchTarget';
 
 interface AuthFormPageProps {
   /** The app bar's back arrow. */
@@ -65,17 +65,17 @@ export function ConfirmButton({
 
 /** A bold text button on white (the sign-in page's links, the code page's resend). */
 export function TextButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+  // Not the kit's text button: that one keeps its words on one line and cuts them at a large
+  // text size, where these wrap.
   return (
-    <Button
-      mode="text"
+    <Pressable
       onPress={onPress}
-      textColor={color}
+      accessibilityRole="button"
       style={styles.textButton}
-      contentStyle={styles.textButtonContent}
-      labelStyle={[styles.textButtonLabel, vazir('bold')]}
+      hitSlop={reachFor(88, 44)}
     >
-      {label}
-    </Button>
+      <Text style={[styles.textButtonLabel, vazir('bold'), { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -85,7 +85,20 @@ const styles = StyleSheet.create({
   top: { flexGrow: 1 },
   title: { color: colors.ink, fontSize: 20, marginBottom: 8 },
   line: { color: colors.textDark, fontSize: 13, marginBottom: 16 },
-  textButton: { backgroundColor: colors.surface, borderRadius: 2, minWidth: 88 },
-  textButtonContent: { minHeight: 44, paddingHorizontal: 16 },
-  textButtonLabel: { fontSize: 14, marginHorizontal: 0 },
+  textButton: {
+    backgroundColor: colors.surface,
+    borderRadius: 2,
+    minWidth: 88,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textButtonLabel: {
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
 });

@@ -14,6 +14,7 @@ import { useBackReplacesWith } from './authNavigation';
 import { TextButton } from './AuthWidgets';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { iconReach } from '#/components/touchTarget';
 
 /**
  * Sign-in with mobile number and password. Shown both as the route "/login" and inside the
@@ -58,6 +59,7 @@ export function LoginScreen() {
     >
       <View style={styles.homeRow}>
         <IconButton
+          hitSlop={iconReach()}
           icon="home"
           iconColor={colors.iconGrey}
           onPress={() => navigation.replace('/home')}
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
   homeRow: { flexDirection: 'row' },
   home: { margin: 0 },
   store: { width: 200, height: 200, alignSelf: 'center' },
-  signIn: { alignSelf: 'center', marginTop: 8 },
+  signIn: { alignSelf: 'center', marginTop: 8, maxWidth: '100%' },
 });

@@ -12,6 +12,7 @@ import { useBackReplacesWith } from './authNavigation';
 import { ORDER_STATES } from './orderStatuses';
 import { ForwardArrow, useProfileBackGoesHome } from './profileWidgets';
 import { useUserRecord } from './useUserRecord';
+import { iconReach } from '#/components/touchTarget';
 
 type MenuTarget = 'Favorites' | 'UserComments' | 'Address' | 'GiftCard' | 'AccountInfo';
 
@@ -62,6 +63,7 @@ export function ProfileScreen() {
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.topRow}>
               <IconButton
+                hitSlop={iconReach()}
                 icon="home"
                 iconColor={colors.iconGrey}
                 onPress={() => navigation.replace('/home')}
@@ -69,6 +71,7 @@ export function ProfileScreen() {
                 style={styles.flush}
               />
               <IconButton
+                hitSlop={iconReach()}
                 icon="logout"
                 iconColor={colors.iconGrey}
                 onPress={logOut}

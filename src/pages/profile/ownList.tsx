@@ -12,6 +12,7 @@ import type { Nav } from '#/navigation/types';
 import { colors } from '#/theme/colors';
 import { type Outcome } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
+import { iconReach } from '#/components/touchTarget';
 
 interface OwnListOptions<T> {
   /** The list as the server has it; rejects when it does not come. */
@@ -131,6 +132,7 @@ export function OwnRow({
     // Laid out left to right: the delete icon at the left edge.
     <View style={styles.bottom}>
       <IconButton
+        hitSlop={iconReach()}
         icon="delete-outline"
         iconColor={colors.iconGrey}
         onPress={onRemove}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import { BottomBar, useBottomBarRoom } from '#/components/BottomBar';
 import { ShopButton } from '#/components/ShopButton';
@@ -18,13 +18,16 @@ export function CheckoutBar({
   action,
   totalPrice,
   onPress,
+  onLayout,
 }: {
   action: string;
   totalPrice: number;
   onPress: () => void;
+  /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }) {
   return (
-    <BottomBar height={CHECKOUT_BAR_HEIGHT} raised testID="checkout-bar">
+    <BottomBar height={CHECKOUT_BAR_HEIGHT} raised testID="checkout-bar" onLayout={onLayout}>
       <ShopButton label={action} onPress={onPress} size="bar" fontSize={15} />
       <Text style={[styles.total, vazir('bold')]} accessibilityLabel={'مبلغ قابل پرداخت ' + totalPrice}>
         {formatToman(totalPrice)}

@@ -6,6 +6,7 @@ import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 import { Box, BoxHeading } from './Box';
 import type { DiscountCode } from './useDiscountCode';
+import { iconReach } from '#/components/touchTarget';
 
 /** The discount code's field with its add button, and the code taken off with its remove button. */
 export function DiscountBox({ code }: { code: DiscountCode }) {
@@ -15,6 +16,7 @@ export function DiscountBox({ code }: { code: DiscountCode }) {
         title="کد تخفیف"
         side={
           <IconButton
+            hitSlop={iconReach()}
             icon="plus"
             iconColor={colors.blue}
             onPress={code.onApply}
@@ -33,6 +35,7 @@ export function DiscountBox({ code }: { code: DiscountCode }) {
         <View style={styles.applied}>
           <Text style={[styles.appliedCode, vazir('bold')]}>{code.appliedCode}</Text>
           <IconButton
+            hitSlop={iconReach()}
             icon="delete-outline"
             iconColor={colors.hintGrey}
             onPress={code.remove}

@@ -19,6 +19,7 @@ import { cartSums, goodsSum, shippingCharge } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { EmptyCart } from './EmptyCart';
 import { checkoutChoice, type ShipmentChoice } from './shipmentChoice';
+import { useBarRoom } from '#/components/barRoom';
 
 const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 
@@ -32,7 +33,7 @@ export function CartScreen() {
   // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
   const route = useRoute();
   const { items, loader, addToCartItem, delCartItem, delAllCartItems } = useCartItems();
-  const listRoom = useCheckoutBarRoom();
+  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16);
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
   const goods = goodsSum(items);
@@ -120,7 +121,12 @@ export function CartScreen() {
                 contentContainerStyle={{ paddingBottom: listRoom }}
                 refreshControl={refresher}
               />
-              <CheckoutBar action="ادامه فرایند خرید" totalPrice={totalPrice} onPress={checkout} />
+              <CheckoutBar
+                action="ادامه فرایند خرید"
+                totalPrice={totalPrice}
+                onPress={checkout}
+                onLayout={onBarLayout}
+              />
             </View>
           )
         }

@@ -19,6 +19,7 @@ import { checkoutChoice } from './shipmentChoice';
 import { useStore } from '#/state/store';
 import { SummaryBox } from './SummaryBox';
 import { useDiscountCode } from './useDiscountCode';
+import { useBarRoom } from '#/components/barRoom';
 
 /**
  * The last step of checkout: the gateway, the payment details, a discount code, and the hand-off
@@ -32,7 +33,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
   const fixed = useStore(checkoutChoice).find((c) => c.shipmentId === shipmentId);
   const charge = fixed?.shipmentPrice ?? chargeOfMethod(cartHead(items).shipment, shipmentId, items);
   const shipmentPrice = charge ?? 0;
-  const listRoom = useCheckoutBarRoom();
+  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16);
   const gateways = useStore(paymentGateways);
   const [gatewayId, setGatewayId] = useState(0);
   const loader = usePaymentLoader();
@@ -90,7 +91,12 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
               />
               <DiscountBox code={code} />
             </ScrollView>
-            <CheckoutBar action="پرداخت" totalPrice={totalPrice} onPress={() => void pay()} />
+            <CheckoutBar
+              action="پرداخت"
+              totalPrice={totalPrice}
+              onPress={() => void pay()}
+              onLayout={onBarLayout}
+            />
           </View>
         )}
       </LoaderView>
