@@ -1,15 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  DEMO_TWIN,
-  freshMobile,
-  openAtSplash,
-  readTextedCode,
-  shownLabel,
-  shownText,
-  signInAsDemo,
-} from './support';
+import { DEMO_TWIN, freshMobile, readTextedCode, shownLabel, shownText, signInAsDemo } from './support';
 
 // The WCAG 2.2 AA audit of each main screen, as the browser build draws it at 390 × 844.
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
@@ -57,9 +49,21 @@ test.describe.configure({ timeout: 180_000 });
 test('guest screens: splash, catalogue, search, a product and its pages, sign-in and sign-up', async ({
   page,
 }) => {
-  const release = await openAtSplash(page);
+  // The splash stays while the device seems offline, so it is audited with its message; the audit
+  // cannot run on a held page clock (axe-core's own timers run on it).
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => document.documentElement.dataset.online === 'yes',
+    });
+  });
+  await page.goto('/');
+  const offline = page.getByText('از اتصال دستگاه به اینترنت مطمئن شوید!');
+  await expect(offline).toBeVisible();
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
   await audit(page, 'splash');
-  await release();
+  await page.evaluate(() => (document.documentElement.dataset.online = 'yes'));
+  await offline.click();
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 15_000 });
   await expect(page.getByTestId('amazing-offers')).toBeVisible();
   await page.waitForLoadState('networkidle');

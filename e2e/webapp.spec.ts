@@ -113,3 +113,15 @@ test("the home's pictures are drawn at their own aspect ratio", async ({ page })
     ),
   ).toBeGreaterThan(0);
 });
+
+test("the app's text is drawn in Vazir: the page's font files load", async ({ page }) => {
+  await openApp(page);
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/["']/g, '') === 'Vazir')
+      .map((face) => `${face.weight} ${face.status}`);
+  });
+  expect(faces).toEqual(expect.arrayContaining(['400 loaded', '500 loaded', '700 loaded']));
+  expect(faces.filter((face) => face.endsWith('error'))).toEqual([]);
+});
