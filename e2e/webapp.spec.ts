@@ -118,7 +118,9 @@ test("the app's text is drawn in Vazir: the page's font files load", async ({ pa
   await openApp(page);
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts]
+    const faces: FontFace[] = [];
+    document.fonts.forEach((face) => faces.push(face));
+    return faces
       .filter((face) => face.family.replace(/["']/g, '') === 'Vazir')
       .map((face) => `${face.weight} ${face.status}`);
   });

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { vazir } from '#/platform/fonts';
 import { RefreshAction } from '#/platform/refreshAction';
 import type { ProductCard } from '#/services/routes';
 import { colors } from '#/theme/colors';
+import { ProgressView } from './LoaderView';
 import { ProductGrid } from './ProductGrid';
 import { ScreenBar } from './ScreenBar';
 import { usePagedList, type FetchPage } from './usePagedList';
@@ -34,11 +35,7 @@ export function ProductGridScreen({
   const reload = <RefreshAction onRefresh={() => void list.refresh()} />;
 
   if (list.items.length === 0 && list.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.accent[500]} accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
+    return <ProgressView style={styles.waiting} />;
   }
   if (list.items.length === 0) {
     return (
@@ -68,6 +65,7 @@ export function ProductGridScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  waiting: { backgroundColor: colors.surface },
   title: { fontSize: 16 },
   empty: { fontSize: 15, color: colors.textDark },
 });
