@@ -106,6 +106,11 @@ test('a product at 200 %, top and end', async ({ page }) => {
   await page.goto('/product/1');
   await expect(shownText(page, 'افزودن به سبد خرید')).toBeVisible();
   await expectReadable(page, 'product');
+  // the app bar's actions all stay on screen, the menu at its end too
+  for (const name of ['بستن', 'بارگذاری دوباره', 'سبد خرید', 'افزودن به علاقه مندی ها', 'گزینه ها']) {
+    const box = await page.getByRole('button', { name, exact: true }).first().boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 195, `${name} inside the 195 px frame`).toBe(true);
+  }
   await scrollToEnd(page, 'product-view');
   expect(await textFaults(page), 'product, end').toEqual([]);
 });

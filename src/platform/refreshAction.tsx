@@ -1,4 +1,6 @@
+import type { RefreshActionProps } from './types';
+
 // Phones reload a page with the pull gesture; the app bar needs nothing more.
-export function RefreshAction(_props: { onRefresh: () => void; color?: string }) {
+export function RefreshAction(_props: RefreshActionProps) {
   return null;
 }

@@ -1,4 +1,5 @@
 // What each platform adapter offers. Native files and their .web.ts twins both implement these.
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -33,4 +34,13 @@ export interface PagerSnap {
   decelerationRate?: 'fast' | 'normal';
   disableIntervalMomentum?: boolean;
   style?: import('react-native').ViewStyle;
+}
+
+/** The browser's reload button in an app bar (phones reload with the pull gesture). */
+export interface RefreshActionProps {
+  onRefresh: () => void;
+  color?: string;
+  /** Icon size; a narrow bar draws its actions smaller. */
+  size?: number;
+  style?: StyleProp<ViewStyle>;
 }

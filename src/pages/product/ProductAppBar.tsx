@@ -3,6 +3,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { PopupMenu } from '#/components/PopupMenu';
 import { vazir } from '#/platform/fonts';
+import { useFrameWidth } from '#/platform/frame';
 import { RefreshAction } from '#/platform/refreshAction';
 import { colors } from '#/theme/colors';
 import { iconReach } from '#/components/touchTarget';
@@ -29,9 +30,13 @@ export function ProductAppBar({
   onShare,
   onRefresh,
 }: ProductAppBarProps) {
+  // The five actions take 260 px; a narrower frame (a phone's browser zoomed to 200 %) draws them
+  // smaller and without their side margins, so the heart and the menu stay on screen.
+  const action = useFrameWidth() < NARROW ? COMPACT : undefined;
   return (
     <Appbar.Header style={styles.bar}>
       <Appbar.Action
+        {...action}
         hitSlop={iconReach()}
         icon="close"
         color={colors.iconGrey}
@@ -39,9 +44,10 @@ export function ProductAppBar({
         accessibilityLabel="بستن"
       />
       <Appbar.Content title="" />
-      <RefreshAction onRefresh={onRefresh} />
+      <RefreshAction onRefresh={onRefresh} {...action} />
       <View>
         <Appbar.Action
+          {...action}
           hitSlop={iconReach()}
           icon="cart-outline"
           color={colors.iconGrey}
@@ -59,6 +65,7 @@ export function ProductAppBar({
       {isFav !== null && (
         <>
           <Appbar.Action
+            {...action}
             hitSlop={iconReach()}
             icon={isFav ? 'heart' : 'heart-outline'}
             color={isFav ? colors.errorRed : colors.iconGrey}
@@ -68,6 +75,7 @@ export function ProductAppBar({
           <PopupMenu
             renderButton={(open) => (
               <Appbar.Action
+                {...action}
                 hitSlop={iconReach()}
                 icon="dots-vertical"
                 color={colors.iconGrey}
@@ -94,8 +102,11 @@ export function ProductAppBar({
   );
 }
 
+const NARROW = 300;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, elevation: 0, height: 56 },
+  compact: { marginHorizontal: 0 },
   badge: {
     position: 'absolute',
     top: 6,
@@ -109,3 +120,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.onColour, fontSize: 11, lineHeight: 16 },
 });
+
+const COMPACT = { size: 20, style: styles.compact };
