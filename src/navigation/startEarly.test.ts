@@ -2,22 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { FakeShop, ok } from '../../test/fakeShop';
 import { fakePlatform } from '../../test/platform';
+import { HOME_ORDER as ORDER } from '../../test/fixtures/homeRoutes';
 import type { ConnectionKind } from '#/platform/types';
 import type { RouteName } from '#/services/routes';
 import { prepareLanding } from './landing';
 import { startHomeBeforeTheApp } from './startEarly';
-
-const ORDER: RouteName[] = [
-  'getSlider',
-  'get4Cat',
-  'getIncredibles',
-  'getSpecialBrands',
-  'getMostVisited',
-  'getSPCatProducts',
-  'getIncImages',
-  'getMostSold',
-  'getNewestSold',
-];
 
 describe('the home requests started before the app', () => {
   it.each<[ConnectionKind, RouteName[]]>([
