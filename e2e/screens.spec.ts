@@ -55,6 +55,8 @@ test('home, from the top through each section', async ({ page }) => {
   await freezeCountdowns(page);
   await openApp(page);
   await expect(page.getByTestId('amazing-offers')).toBeVisible();
+  // the strips below the first screen are drawn after it; the last one ends the page
+  await expect(page.getByText('محصولات پربازدید اخیر', { exact: true })).toBeAttached();
   const height = await page.getByTestId('home-page').evaluate((el) => el.scrollHeight - el.clientHeight);
   for (let top = 0, step = 0; ; top += 600, step++) {
     await scrollTo(page, 'home-page', Math.min(top, height));

@@ -216,7 +216,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/fonts/:file', async (req, reply) => {
-    const font = fonts.get((req.params as { file: string }).file);
+    const file = (req.params as { file: string }).file;
+    const font = fonts.get(file);
+    // the app's own fonts, named by their content, are files of its web build
+    if (!font && webDir) return reply.sendFile('fonts/' + file);
     if (!font) return reply.code(404).type(HTML_TYPE).send(errorPage('پیدا نشد', 'این فایل وجود ندارد.'));
     return reply.type('font/woff2').header('Cache-Control', 'public, max-age=604800').send(font);
   });

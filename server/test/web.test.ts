@@ -10,6 +10,8 @@ import { startShop, type Shop } from './helpers.ts';
 
 const SCRIPT = '_expo/static/js/web/index-3dc93cc783a9f1b02931b4c95a426db4.js';
 const PICTURE = 'assets/assets/images/logo.09da8ebfdb67d4ced3a026ad7aacc729.png';
+// the app's fonts share their folder's name with the fonts of the server's own pages
+const FONT = 'fonts/Vazir-Bold.751638e884d17f89dc5c74dee561170a.woff2';
 const scriptText = `console.log(${JSON.stringify('بسته '.repeat(400))});`;
 
 /** The values of `<meta property|name=KEY content=...>` and `<link rel=canonical>`, by key. */
@@ -28,7 +30,7 @@ describe('what browsers, crawlers and link previews are served', () => {
   let db: Database.Database;
   before(async () => {
     web = mkdtempSync(join(tmpdir(), 'shop-web-'));
-    for (const dir of ['_expo/static/js/web', 'assets/assets/images'])
+    for (const dir of ['_expo/static/js/web', 'assets/assets/images', 'fonts'])
       mkdirSync(join(web, dir), { recursive: true });
     writeFileSync(
       join(web, 'index.html'),
@@ -38,6 +40,7 @@ describe('what browsers, crawlers and link previews are served', () => {
     // the build's own brotli copy differs from what the server would make of the script
     writeFileSync(join(web, `${SCRIPT}.br`), brotliCompressSync(`${scriptText}//precompressed`));
     writeFileSync(join(web, PICTURE), 'png');
+    writeFileSync(join(web, FONT), 'woff2');
     writeFileSync(join(web, 'manifest.webmanifest'), '{"name":"app"}');
     const dbPath = join(web, 'shop.sqlite');
     shop = await startShop({ webDir: web, dbPath });
@@ -113,6 +116,7 @@ describe('what browsers, crawlers and link previews are served', () => {
     const cases: [string, string][] = [
       [`/${SCRIPT}`, 'public, max-age=31536000, immutable'],
       [`/${PICTURE}`, 'public, max-age=31536000, immutable'],
+      [`/${FONT}`, 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/cart', 'no-cache'],

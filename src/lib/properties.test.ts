@@ -45,4 +45,18 @@ describe('properties', () => {
       }),
     );
   });
+
+  it('the amount pattern writes any finite number as en-US grouping with no decimals does', () => {
+    const reference = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.double({ noNaN: true, noDefaultInfinity: true }),
+          fc.constantFrom(0.5, -0.5, 2.5, -0, 1e21),
+        ),
+        (n) => expect(formatAmount(n)).toBe(reference.format(n)),
+      ),
+      { numRuns: 2000 },
+    );
+  });
 });

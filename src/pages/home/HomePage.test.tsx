@@ -4,6 +4,7 @@ import { deferred, FakeShop, noAnswer, ok, texts, type FakeAnswer } from '../../
 import { brand, featured, offer, product, slide, visited } from '../../../test/fixtures/catalogue';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
+import { HOME_ORDER as ORDER } from '../../../test/fixtures/homeRoutes';
 import type { RouteName } from '#/services/routes';
 import { HomePage, SEE_ALL } from './HomePage';
 import { OFFER_ENDED } from './cards';
@@ -11,18 +12,6 @@ import { startHomeLists } from './homeData';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 const settle = () => act(async () => {});
-
-const ORDER: RouteName[] = [
-  'getSlider',
-  'get4Cat',
-  'getIncredibles',
-  'getSpecialBrands',
-  'getMostVisited',
-  'getSPCatProducts',
-  'getIncImages',
-  'getMostSold',
-  'getNewestSold',
-];
 
 function shopWith(answers: Partial<Record<RouteName, FakeAnswer>>) {
   const shop = new FakeShop();

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '#/components/Carousel';
+import { InStages } from '#/components/InStages';
 import { LoaderView, useLoader } from '#/components/LoaderView';
 import { NetImage, shopImageUrl } from '#/components/NetImage';
 import { toPersianDigits } from '#/lib/digits';
@@ -117,59 +118,64 @@ export function HomePage() {
             />
           )}
           <BannerTable banners={lists.incImgList.slice(0, 4)} />
-          {lists.mostSoldList.length > 0 && (
-            <Strip title="پرفروش ترین کالاها" height={180}>
-              {lists.mostSoldList.map((tile, i) => (
-                <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
+          {/* below the first screen: drawn after it, a strip at a time */}
+          <InStages>
+            <>
+              {lists.mostSoldList.length > 0 && (
+                <Strip title="پرفروش ترین کالاها" height={180}>
+                  {lists.mostSoldList.map((tile, i) => (
+                    <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
+                  ))}
+                </Strip>
+              )}
+              {lists.incImgList.length > 4 && (
+                <BannerPicture banner={lists.incImgList[4]} height={70} index={4} />
+              )}
+            </>
+            <Strip title="جدیدترین کالاها" height={240}>
+              {lists.newestList.map((product, i) => (
+                <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
               ))}
             </Strip>
-          )}
-          {lists.incImgList.length > 4 && (
-            <BannerPicture banner={lists.incImgList[4]} height={70} index={4} />
-          )}
-          <Strip title="جدیدترین کالاها" height={240}>
-            {lists.newestList.map((product, i) => (
-              <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
-            ))}
-          </Strip>
-          {lists.brandList.length > 0 && (
-            <Strip height={140}>
-              {lists.brandList.map((brand, i) => (
-                <Pressable
-                  key={brand.id + '-' + i}
-                  style={styles.brand}
-                  onPress={() => navigation.push('BrandProducts', { brandId: brand.id })}
-                  accessibilityRole="button"
-                  accessibilityLabel={'برند ' + brand.id}
-                >
-                  <NetImage
-                    uri={brand.image}
-                    style={styles.brandPicture}
-                    contentFit="contain"
-                    recyclingKey={String(brand.id)}
-                    label={'برند ' + brand.id}
+            {lists.brandList.length > 0 && (
+              <Strip height={140}>
+                {lists.brandList.map((brand, i) => (
+                  <Pressable
+                    key={brand.id + '-' + i}
+                    style={styles.brand}
+                    onPress={() => navigation.push('BrandProducts', { brandId: brand.id })}
+                    accessibilityRole="button"
+                    accessibilityLabel={'برند ' + brand.id}
+                  >
+                    <NetImage
+                      uri={brand.image}
+                      style={styles.brandPicture}
+                      contentFit="contain"
+                      recyclingKey={String(brand.id)}
+                      label={'برند ' + brand.id}
+                    />
+                  </Pressable>
+                ))}
+              </Strip>
+            )}
+            {lists.catPList.length > 0 && (
+              <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
+                {lists.catPList.map((product, i) => (
+                  <PricedCard
+                    key={product.id + '-' + i}
+                    product={product}
+                    onOpen={openProduct}
+                    listPriceInToman
                   />
-                </Pressable>
+                ))}
+              </Strip>
+            )}
+            <Strip title="محصولات پربازدید اخیر" height={220}>
+              {lists.mvisitedList.map((tile, i) => (
+                <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
               ))}
             </Strip>
-          )}
-          {lists.catPList.length > 0 && (
-            <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
-              {lists.catPList.map((product, i) => (
-                <PricedCard
-                  key={product.id + '-' + i}
-                  product={product}
-                  onOpen={openProduct}
-                  listPriceInToman
-                />
-              ))}
-            </Strip>
-          )}
-          <Strip title="محصولات پربازدید اخیر" height={220}>
-            {lists.mvisitedList.map((tile, i) => (
-              <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
-            ))}
-          </Strip>
+          </InStages>
         </ScrollView>
       )}
     </LoaderView>

@@ -1,0 +1,28 @@
+import { act } from '@testing-library/react-native';
+
+import { FakeShop, ok } from '../../test/fakeShop';
+import { fakePlatform } from '../../test/platform';
+import { HOME_ORDER as ORDER } from '../../test/fixtures/homeRoutes';
+import type { ConnectionKind } from '#/platform/types';
+import type { RouteName } from '#/services/routes';
+import { prepareLanding } from './landing';
+import { startHomeBeforeTheApp } from './startEarly';
+
+describe('the home requests started before the app', () => {
+  it.each<[ConnectionKind, RouteName[]]>([
+    ['wifi', ORDER],
+    ['cellular', ORDER],
+    ['none', []],
+  ])('on a %s link sends %j, and the splash sends nothing more', async (connection, sent) => {
+    const shop = new FakeShop();
+    for (const route of ORDER) shop.on(route, ok([]));
+    fakePlatform.connection = connection;
+    await act(() => startHomeBeforeTheApp());
+    await act(async () => {});
+    expect(shop.requests.map((r) => r.route)).toEqual(sent);
+    if (connection === 'none') return;
+    prepareLanding();
+    await act(async () => {});
+    expect(shop.requests.map((r) => r.route)).toEqual(ORDER);
+  });
+});
