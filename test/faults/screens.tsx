@@ -34,6 +34,7 @@ import {
   userText,
 } from '../fixtures/profile';
 import { renderScreen } from '../renderScreen';
+import { HOME_ORDER } from '../fixtures/homeRoutes';
 import type { Outcome } from './faultKit';
 
 type Name = keyof RootStackParamList;
@@ -276,19 +277,8 @@ const signedInOr = (route: RouteName, quiet: Record<string, FakeAnswer>) =>
 
 // The routes these screens read besides the one under test.
 function requestedRoutes(row: LoadRow): RouteName[] {
-  const home: RouteName[] = [
-    'getSlider',
-    'get4Cat',
-    'getIncredibles',
-    'getSpecialBrands',
-    'getMostVisited',
-    'getSPCatProducts',
-    'getIncImages',
-    'getMostSold',
-    'getNewestSold',
-  ];
   return [
-    ...(row.name === '/home' ? home : []),
+    ...(row.name === '/home' ? HOME_ORDER : []),
     'getUserInfo',
     ...(Object.keys(row.others ?? {}) as RouteName[]),
   ];
