@@ -59,7 +59,7 @@ describe('pages keep clear of the status bar and the gesture area', () => {
       (n: { props: { accessibilityRole?: string } }) => n.props.accessibilityRole === 'tablist',
     )[0];
     expect(StyleSheet.flatten(tabBar.props.style)).toMatchObject({ paddingBottom: 34 });
-    expect(StyleSheet.flatten(tabBar.parent?.props.style)).toMatchObject({ paddingTop: 47 });
+    expect(style('shell')).toMatchObject({ paddingTop: 47 });
     expect(style('checkout-bar').paddingBottom).toBe(0);
   });
 });
