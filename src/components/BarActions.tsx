@@ -1,0 +1,34 @@
+import type { ComponentProps } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { colors } from '#/theme/colors';
+import { iconReach } from './touchTarget';
+
+/** What a bar's icon may still vary: what it does, and its size and margins on a narrow frame. */
+type BarActionProps = Omit<ComponentProps<typeof Appbar.Action>, 'icon' | 'color' | 'accessibilityLabel'>;
+
+/** The grey "close" cross of a page opened over the others. */
+export function CloseAction(props: BarActionProps) {
+  return (
+    <Appbar.Action
+      hitSlop={iconReach()}
+      icon="close"
+      color={colors.iconGrey}
+      accessibilityLabel="بستن"
+      {...props}
+    />
+  );
+}
+
+/** The grey back arrow at the start of a pushed page's bar. */
+export function BackAction(props: BarActionProps) {
+  return (
+    <Appbar.Action
+      hitSlop={iconReach()}
+      icon="arrow-right"
+      color={colors.iconGrey}
+      accessibilityLabel="بازگشت"
+      {...props}
+    />
+  );
+}
