@@ -40,6 +40,11 @@ export function productPictureFile(productId: number, view = 1): string {
   return `p${productId}-${view}.svg`;
 }
 
+/** The address of a product's first picture, the one its cards and lists show. */
+export function productPictureUrl(ctx: Pick<Ctx, 'origin'>, productId: number): string {
+  return imageUrl(ctx, productPictureFile(productId));
+}
+
 export function gallery(row: Pick<ProductRow, 'id' | 'pictures'>): string[] {
   return Array.from({ length: row.pictures }, (_, i) => productPictureFile(row.id, i + 1));
 }
@@ -55,7 +60,7 @@ export function productCard(
 ) {
   return {
     id: row.id,
-    image: imageUrl(ctx, productPictureFile(row.id)),
+    image: productPictureUrl(ctx, row.id),
     name: row.name,
     quantity: row.quantity,
     discount: discountPercent(row.price, row.offprice),

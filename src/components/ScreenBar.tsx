@@ -5,7 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
-import { iconReach } from './touchTarget';
+import { BackAction } from './BarActions';
 
 interface ScreenBarProps {
   title: string;
@@ -26,15 +26,7 @@ export function ScreenBar({ title, onBack, actions, centred, flat, titleStyle }:
   const back = onBack === undefined ? () => navigation.goBack() : onBack;
   return (
     <Appbar.Header style={[styles.bar, flat && styles.flat]}>
-      {back && (
-        <Appbar.Action
-          hitSlop={iconReach()}
-          icon="arrow-right"
-          color={colors.iconGrey}
-          onPress={back}
-          accessibilityLabel="بازگشت"
-        />
-      )}
+      {back && <BackAction onPress={back} />}
       <Appbar.Content
         title={title}
         titleStyle={[styles.title, vazir('bold'), centred && styles.centred, titleStyle]}

@@ -92,27 +92,13 @@ interface RowProps {
 function Children({ model, tree, onTap, depth }: RowProps) {
   return (
     <>
-      {tree
-        .childrenOf(model.getId())
-        .map((child, i) =>
-          tree.childrenOf(child.getId()).length > 0 ? (
-            <ExpandableRow
-              key={child.getId() + '-' + i}
-              model={child}
-              tree={tree}
-              onTap={onTap}
-              depth={depth + 1}
-            />
-          ) : (
-            <PlainRow
-              key={child.getId() + '-' + i}
-              model={child}
-              tree={tree}
-              onTap={onTap}
-              depth={depth + 1}
-            />
-          ),
-        )}
+      {tree.childrenOf(model.getId()).map((child, i) => {
+        // A child with children of its own is drawn as a row that opens; the others as plain rows.
+        const Row = tree.childrenOf(child.getId()).length > 0 ? ExpandableRow : PlainRow;
+        return (
+          <Row key={child.getId() + '-' + i} model={child} tree={tree} onTap={onTap} depth={depth + 1} />
+        );
+      })}
     </>
   );
 }

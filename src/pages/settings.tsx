@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ScreenBar } from '#/components/ScreenBar';
+import { CloseAction } from '#/components/BarActions';
 import type { Nav } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
-import { iconReach } from '#/components/touchTarget';
 
 /** The settings page has nothing to set yet; closing it opens a fresh home page. */
 export function SettingScreen() {
@@ -17,15 +17,7 @@ export function SettingScreen() {
         title="تنظیمات"
         centred
         onBack={null}
-        actions={
-          <Appbar.Action
-            hitSlop={iconReach()}
-            icon="close"
-            color={colors.iconGrey}
-            onPress={() => navigation.replace('/home')}
-            accessibilityLabel="بستن"
-          />
-        }
+        actions={<CloseAction onPress={() => navigation.replace('/home')} />}
       />
       <View style={styles.body}>
         <Text style={vazir()}>تنظیمات</Text>

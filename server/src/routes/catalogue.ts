@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 import { RefusalError, id, page, text, type Ctx, type Handler } from '../api.ts';
 import { discountPercent } from '../pricing.ts';
-import { imageUrl, productCard, productPictureFile, type ProductRow } from '../records.ts';
+import { imageUrl, productCard, productPictureUrl, type ProductRow } from '../records.ts';
 
 export const PAGE_SIZE = 10;
 
@@ -99,7 +99,7 @@ export const catalogueRoutes: Record<string, Handler> = {
     > & { ends_in: number })[];
     return rows.map((r) => ({
       id: r.id,
-      image: imageUrl(ctx, productPictureFile(r.id)),
+      image: productPictureUrl(ctx, r.id),
       name: r.name,
       discount: discountPercent(r.price, r.offprice),
       offprice: r.offprice,
@@ -121,7 +121,7 @@ export const catalogueRoutes: Record<string, Handler> = {
     ).all() as { id: number; name: string; views: number }[];
     return rows.map((r) => ({
       id: r.id,
-      image: imageUrl(ctx, productPictureFile(r.id)),
+      image: productPictureUrl(ctx, r.id),
       name: r.name,
       view: r.views,
     }));
@@ -154,7 +154,7 @@ export const catalogueRoutes: Record<string, Handler> = {
       id: number;
       name: string;
     }[];
-    return rows.map((r) => ({ id: r.id, image: imageUrl(ctx, productPictureFile(r.id)), name: r.name }));
+    return rows.map((r) => ({ id: r.id, image: productPictureUrl(ctx, r.id), name: r.name }));
   },
 
   getNewestSold(ctx) {

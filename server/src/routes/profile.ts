@@ -9,7 +9,7 @@ import {
   type Ctx,
   type Handler,
 } from '../api.ts';
-import { imageUrl, productPictureFile, shopDate } from '../records.ts';
+import { productPictureUrl, shopDate } from '../records.ts';
 import type { AddressRow } from './cart.ts';
 
 export const ORDER_STATUSES = [10, 1, 6, 0, 8] as const;
@@ -174,7 +174,7 @@ export const profileRoutes: Record<string, Handler> = {
       addr: order.addr,
       status: order.status,
       products: lines.map((l) => ({
-        image: imageUrl(ctx, productPictureFile(l.product_id)),
+        image: productPictureUrl(ctx, l.product_id),
         name: l.name,
         count: l.count,
       })),
@@ -192,7 +192,7 @@ export const profileRoutes: Record<string, Handler> = {
     return rows.map((r) =>
       JSON.stringify({
         pid: r.id,
-        image: imageUrl(ctx, productPictureFile(r.id)),
+        image: productPictureUrl(ctx, r.id),
         title: r.name,
         price: r.offprice,
       }),
@@ -226,7 +226,7 @@ export const profileRoutes: Record<string, Handler> = {
       JSON.stringify({
         id: c.id,
         pid: c.product_id,
-        image: imageUrl(ctx, productPictureFile(c.product_id)),
+        image: productPictureUrl(ctx, c.product_id),
         title: c.title,
         product_title: c.product_title,
         status: c.status,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { ProgressView, useLoader } from '#/components/LoaderView';
@@ -10,7 +10,8 @@ import { colors } from '#/theme/colors';
 import { commentTextError, joinPoints, titleError, withPoint } from './reviewForm';
 import { PointsField } from './PointsField';
 import { ReviewBar } from './ReviewBar';
-import { formStyles, SendButton } from './SendButton';
+import { FormPage } from './FormPage';
+import { formStyles } from './SendButton';
 import { useSendAndClose } from './useSendAndClose';
 import { callRoute } from '#/services/request';
 
@@ -64,51 +65,47 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
   }
 
   return (
-    <View style={formStyles.page}>
-      <ReviewBar product={data} onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={formStyles.page}
-        contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
+    <FormPage
+      bar={<ReviewBar product={data} onBack={() => navigation.goBack()} />}
+      heading="دیدگاه خود را شرح دهید"
+      sendLabel=" ثبت دیدگاه "
+      onSend={submit}
+    >
+      <Text style={[formStyles.label, vazir('medium')]}>عنوان نظر</Text>
+      <InputFieldArea
+        control={form.control}
+        name="title"
+        label="عنوان نظر"
+        validator={titleError}
+        testID="comment-title"
+      />
+      <PointsField
+        label="نقاط قوت"
+        points={strengths}
+        colour={colors.success}
+        onAdd={() => addPoint('adv', strengths, setStrengths)}
+        onRemove={(index) => setStrengths(strengths.filter((_, i) => i !== index))}
       >
-        <Text style={[formStyles.heading, vazir('bold')]}>دیدگاه خود را شرح دهید</Text>
-        <Text style={[formStyles.label, vazir('medium')]}>عنوان نظر</Text>
-        <InputFieldArea
-          control={form.control}
-          name="title"
-          label="عنوان نظر"
-          validator={titleError}
-          testID="comment-title"
-        />
-        <PointsField
-          label="نقاط قوت"
-          points={strengths}
-          colour={colors.success}
-          onAdd={() => addPoint('adv', strengths, setStrengths)}
-          onRemove={(index) => setStrengths(strengths.filter((_, i) => i !== index))}
-        >
-          <InputFieldArea control={form.control} name="adv" label="نقاط قوت" testID="comment-adv" />
-        </PointsField>
-        <PointsField
-          label="نقاط ضعف"
-          points={weaknesses}
-          colour={colors.errorRed}
-          onAdd={() => addPoint('disadv', weaknesses, setWeaknesses)}
-          onRemove={(index) => setWeaknesses(weaknesses.filter((_, i) => i !== index))}
-        >
-          <InputFieldArea control={form.control} name="disadv" label="نقاط ضعف" testID="comment-disadv" />
-        </PointsField>
-        <Text style={[formStyles.label, vazir('medium')]}>متن نظر*</Text>
-        <InputFieldArea
-          control={form.control}
-          name="text"
-          label="متن نظر"
-          maxLines={4}
-          validator={commentTextError}
-          testID="comment-text"
-        />
-      </ScrollView>
-      <SendButton label=" ثبت دیدگاه " onPress={submit} />
-    </View>
+        <InputFieldArea control={form.control} name="adv" label="نقاط قوت" testID="comment-adv" />
+      </PointsField>
+      <PointsField
+        label="نقاط ضعف"
+        points={weaknesses}
+        colour={colors.errorRed}
+        onAdd={() => addPoint('disadv', weaknesses, setWeaknesses)}
+        onRemove={(index) => setWeaknesses(weaknesses.filter((_, i) => i !== index))}
+      >
+        <InputFieldArea control={form.control} name="disadv" label="نقاط ضعف" testID="comment-disadv" />
+      </PointsField>
+      <Text style={[formStyles.label, vazir('medium')]}>متن نظر*</Text>
+      <InputFieldArea
+        control={form.control}
+        name="text"
+        label="متن نظر"
+        maxLines={4}
+        validator={commentTextError}
+        testID="comment-text"
+      />
+    </FormPage>
   );
 }

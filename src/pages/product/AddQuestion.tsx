@@ -1,11 +1,10 @@
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
-import { vazir } from '#/platform/fonts';
 import { questionError } from './reviewForm';
-import { formStyles as styles, SendButton } from './SendButton';
+import { FormPage } from './FormPage';
 import { callRoute } from '#/services/request';
 import { useSendAndClose } from './useSendAndClose';
 
@@ -28,20 +27,20 @@ export function AddQuestion({ route }: ScreenProps<'AddQuestion'>) {
   });
 
   return (
-    <View style={styles.page}>
-      <ScreenBar title="" flat />
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, vazir('bold')]}>پرسش خود را در مورد محصول مطرح کنید</Text>
-        <InputFieldArea
-          control={form.control}
-          name="text"
-          label="متن پرسش"
-          maxLines={5}
-          validator={questionError}
-          testID="question-text"
-        />
-      </ScrollView>
-      <SendButton label=" ثبت پرسش " onPress={submit} />
-    </View>
+    <FormPage
+      bar={<ScreenBar title="" flat />}
+      heading="پرسش خود را در مورد محصول مطرح کنید"
+      sendLabel=" ثبت پرسش "
+      onSend={submit}
+    >
+      <InputFieldArea
+        control={form.control}
+        name="text"
+        label="متن پرسش"
+        maxLines={5}
+        validator={questionError}
+        testID="question-text"
+      />
+    </FormPage>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
+import { CloseAction } from '#/components/BarActions';
 import { PopupMenu } from '#/components/PopupMenu';
 import { vazir } from '#/platform/fonts';
 import { useFrameWidth } from '#/platform/frame';
@@ -35,14 +36,7 @@ export function ProductAppBar({
   const action = useFrameWidth() < NARROW ? COMPACT : undefined;
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        {...action}
-        hitSlop={iconReach()}
-        icon="close"
-        color={colors.iconGrey}
-        onPress={onClose}
-        accessibilityLabel="بستن"
-      />
+      <CloseAction {...action} onPress={onClose} />
       <Appbar.Content title="" />
       <RefreshAction onRefresh={onRefresh} {...action} />
       <View>

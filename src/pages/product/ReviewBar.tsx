@@ -6,7 +6,7 @@ import { vazir } from '#/platform/fonts';
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductRecord } from '#/services/routes';
 import { colors } from '#/theme/colors';
-import { iconReach } from '#/components/touchTarget';
+import { BackAction } from '#/components/BarActions';
 
 /** The review form's bar: back, the product's first picture, "your review" and its name. */
 export function ReviewBar({ product, onBack }: { product: ProductRecord; onBack: () => void }) {
@@ -14,13 +14,7 @@ export function ReviewBar({ product, onBack }: { product: ProductRecord; onBack:
   const picture = product.gallery?.[0];
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.Action
-        hitSlop={iconReach()}
-        icon="arrow-right"
-        color={colors.iconGrey}
-        onPress={onBack}
-        accessibilityLabel="بازگشت"
-      />
+      <BackAction onPress={onBack} />
       {picture !== undefined && (
         <NetImage
           uri={shopImageUrl(picture)}

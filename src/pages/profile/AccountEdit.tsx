@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { LoaderView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
+import { CloseAction } from '#/components/BarActions';
 import { ShopButton } from '#/components/ShopButton';
 import type { Nav, ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
@@ -14,7 +15,6 @@ import { accountEditors, editorStartText, type EditorDefinition, type EditorValu
 import { useUserRecord } from './useUserRecord';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
-import { iconReach } from '#/components/touchTarget';
 
 /** One editor of the family: its fields from the table, one save route for all. */
 function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
@@ -39,16 +39,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
         title=""
         onBack={null}
         flat
-        actions={
-          <Appbar.Action
-            hitSlop={iconReach()}
-            icon="close"
-            color={colors.iconGrey}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="بستن"
-            style={styles.close}
-          />
-        }
+        actions={<CloseAction onPress={() => navigation.goBack()} style={styles.close} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[styles.title, vazir('bold')]}>{editor.title}</Text>

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { ProgressView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
+import { CloseAction } from '#/components/BarActions';
 import { showSnack } from '#/state/snack';
 import type { Nav } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
@@ -16,7 +17,6 @@ import { PlaceDropdown } from './PlaceDropdown';
 import { addressRules } from './profileRules';
 import { callRoute, type Outcome } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
-import { iconReach } from '#/components/touchTarget';
 
 export interface ChosenPlace {
   provinceId: string;
@@ -116,19 +116,7 @@ export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormP
 
   return (
     <View style={styles.page}>
-      <ScreenBar
-        title={title}
-        onBack={null}
-        actions={
-          <Appbar.Action
-            hitSlop={iconReach()}
-            icon="close"
-            color={colors.iconGrey}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="بستن"
-          />
-        }
-      />
+      <ScreenBar title={title} onBack={null} actions={<CloseAction onPress={() => navigation.goBack()} />} />
       {waiting ? (
         <ProgressView />
       ) : (

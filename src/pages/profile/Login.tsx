@@ -1,6 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { ButtonAnimation, SQUEEZED, useButtonController } from '#/animations/button_animation';
 import { setTimeDilation } from '#/animations/timeScale';
@@ -12,9 +11,9 @@ import { deviceStore } from '#/services/deviceStore';
 import { colors } from '#/theme/colors';
 import { useBackReplacesWith } from './authNavigation';
 import { TextButton } from './AuthWidgets';
+import { HomeButton } from './HomeButton';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
-import { iconReach } from '#/components/touchTarget';
 
 /**
  * Sign-in with mobile number and password. Shown both as the route "/login" and inside the
@@ -58,14 +57,7 @@ export function LoginScreen() {
       automaticallyAdjustKeyboardInsets
     >
       <View style={styles.homeRow}>
-        <IconButton
-          hitSlop={iconReach()}
-          icon="home"
-          iconColor={colors.iconGrey}
-          onPress={() => navigation.replace('/home')}
-          accessibilityLabel="خانه"
-          style={styles.home}
-        />
+        <HomeButton />
       </View>
       <Image
         source={require('../../../assets/images/store.png')}
@@ -100,7 +92,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   body: { padding: 20 },
   homeRow: { flexDirection: 'row' },
-  home: { margin: 0 },
   store: { width: 200, height: 200, alignSelf: 'center' },
   signIn: { alignSelf: 'center', marginTop: 8, maxWidth: '100%' },
 });

@@ -9,6 +9,7 @@ import { vazir } from '#/platform/fonts';
 import { deviceStore } from '#/services/deviceStore';
 import { colors } from '#/theme/colors';
 import { useBackReplacesWith } from './authNavigation';
+import { HomeButton } from './HomeButton';
 import { ORDER_STATES } from './orderStatuses';
 import { ForwardArrow, useProfileBackGoesHome } from './profileWidgets';
 import { useUserRecord } from './useUserRecord';
@@ -62,14 +63,7 @@ export function ProfileScreen() {
         {() => (
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.topRow}>
-              <IconButton
-                hitSlop={iconReach()}
-                icon="home"
-                iconColor={colors.iconGrey}
-                onPress={() => navigation.replace('/home')}
-                accessibilityLabel="خانه"
-                style={styles.flush}
-              />
+              <HomeButton />
               <IconButton
                 hitSlop={iconReach()}
                 icon="logout"
