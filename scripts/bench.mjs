@@ -12,7 +12,7 @@
 // BENCH_PORT picks the port; BENCH_RUNS the runs (3); BENCH_NATIVE=0 skips the native exports; BENCH_SERVER_DIR runs the
 // server of another checkout (to compare versions).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -31,17 +31,8 @@ const serverDir = process.env.BENCH_SERVER_DIR ?? join(root, 'server');
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SPLASH_WAIT_MS = 1000;
-const HOME_ROUTES = [
-  'getSlider',
-  'get4Cat',
-  'getIncredibles',
-  'getSpecialBrands',
-  'getMostVisited',
-  'getSPCatProducts',
-  'getIncImages',
-  'getMostSold',
-  'getNewestSold',
-];
+// the home's nine requests in their order, the list the app's tests use
+const HOME_ROUTES = JSON.parse(readFileSync(join(root, 'test/fixtures/homeRoutes.json'), 'utf8'));
 const SCROLL_PX_PER_S = 1500;
 const SCROLL_SECONDS = 20;
 const SLOW_FRAME_MS = 25;
