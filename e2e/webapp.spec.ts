@@ -117,7 +117,8 @@ test("the home's pictures are drawn at their own aspect ratio", async ({ page })
 test("the app's text is drawn in Vazir: the page's font files load", async ({ page }) => {
   await openApp(page);
   const faces = await page.evaluate(async () => {
-    await document.fonts.ready;
+    // a face loads when text first asks for it: ask for the three the page preloads
+    await Promise.allSettled(['400', '500', '700'].map((w) => document.fonts.load(`${w} 16px Vazir`)));
     const faces: FontFace[] = [];
     document.fonts.forEach((face) => faces.push(face));
     return faces
