@@ -131,9 +131,49 @@ function exportOnDeclarations({ types: t }) {
           if (kept.length === 0) statement.remove();
           else node.specifiers = kept;
         }
+        detachSelfReferences(t, program);
       },
     },
   };
+}
+
+// The same tree shaker keeps any export whose name appears anywhere in its own module, including
+// inside the function itself: valibot's schema builders all name themselves (`reference: string`),
+// so none of them could go. An exported function that names itself becomes a named function
+// expression (`export const f = function f_() { … f_ … }`, the very same function object), so the
+// only uses of `f` left are real ones. A `const` is not hoisted: this is done only in modules whose
+// top level calls nothing, where no function can run before every declaration has been made.
+function detachSelfReferences(t, program) {
+  const runsCodeAtLoad = (() => {
+    let found = false;
+    program.traverse({
+      'CallExpression|NewExpression|TaggedTemplateExpression'(path) {
+        if (path.getFunctionParent() === null) {
+          found = true;
+          path.stop();
+        }
+      },
+    });
+    return found;
+  })();
+  if (runsCodeAtLoad) return;
+  for (const statement of program.get('body')) {
+    if (!statement.isExportNamedDeclaration()) continue;
+    const declaration = statement.get('declaration');
+    if (!declaration.isFunctionDeclaration() || !declaration.node.id) continue;
+    const name = declaration.node.id.name;
+    const binding = program.scope.getBinding(name);
+    const own = binding?.referencePaths.filter((ref) => ref.isDescendant(declaration)) ?? [];
+    if (own.length === 0) continue;
+    const inner = program.scope.generateUidIdentifier(name);
+    for (const ref of own) ref.replaceWith(t.identifier(inner.name));
+    const { params, body, generator, async } = declaration.node;
+    declaration.replaceWith(
+      t.variableDeclaration('const', [
+        t.variableDeclarator(t.identifier(name), t.functionExpression(inner, params, body, generator, async)),
+      ]),
+    );
+  }
 }
 
 module.exports = function (api) {

@@ -61,4 +61,33 @@ describe('web build transforms', () => {
     expect(out).toContain('export class K');
     expect(out).toContain('export { c, e_ as e };');
   });
+
+  it('lets a self-naming export go unused: the same function object, its own name no longer a use', () => {
+    const out = transform(
+      'function s() { return { reference: s }; }\nfunction t() { return s(); }\nexport { s, t };',
+      exportOnDeclarations,
+    );
+    expect(out).toMatch(/export const s = function (\w+)\(\) \{\s*return \{\s*reference: \1/);
+    expect(out).not.toMatch(/reference: s\b/);
+    // run it: the builder still hands out itself, and callers still reach it
+    const mod = { exports: {} as Record<string, () => { reference: unknown }> };
+    const cjs = transformSync(out, {
+      babelrc: false,
+      configFile: false,
+      filename: 'x.js',
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    })?.code;
+    new Function('exports', 'module', cjs ?? '')(mod.exports, mod);
+    expect(mod.exports.s().reference).toBe(mod.exports.s);
+    expect(mod.exports.t().reference).toBe(mod.exports.s);
+  });
+
+  it('leaves self-naming exports declared where the module runs code as it loads', () => {
+    const out = transform(
+      'function s() { return s; }\nconst made = s();\nexport { s, made };',
+      exportOnDeclarations,
+    );
+    expect(out).toContain('export function s()');
+  });
 });
+
