@@ -176,6 +176,44 @@ function detachSelfReferences(t, program) {
   }
 }
 
+// A namespace import (`import * as Colors from './colors'`) counts every export of the file as
+// used, so Paper's shadow helper, reading one colour, brought the whole MD2 palette along. When
+// the namespace is only ever read as `Colors.name`, it becomes the named imports it reads.
+function namespaceMemberImports({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(importPath) {
+        const { node } = importPath;
+        if (node.importKind === 'type' || node.specifiers.length !== 1) return;
+        const [specifier] = node.specifiers;
+        if (!t.isImportNamespaceSpecifier(specifier)) return;
+        const binding = importPath.scope.getBinding(specifier.local.name);
+        if (!binding || binding.constantViolations.length > 0) return;
+        const reads = binding.referencePaths.map((ref) => ref.parentPath);
+        const plain = reads.every(
+          (read, i) =>
+            read.isMemberExpression({ object: binding.referencePaths[i].node, computed: false }) &&
+            // a CommonJS module's `default` is the module itself through a namespace only
+            read.node.property.name !== 'default' &&
+            !(
+              read.parentPath.isAssignmentExpression({ left: read.node }) ||
+              read.parentPath.isUpdateExpression()
+            ) &&
+            !read.parentPath.isCallExpression({ callee: read.node }),
+        );
+        if (!plain || reads.length === 0) return;
+        const locals = new Map();
+        for (const read of reads) {
+          const name = read.node.property.name;
+          if (!locals.has(name)) locals.set(name, importPath.scope.generateUidIdentifier(name));
+          read.replaceWith(t.identifier(locals.get(name).name));
+        }
+        node.specifiers = [...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name)));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
@@ -185,10 +223,11 @@ module.exports = function (api) {
     plugins: isTest
       ? [dynamicImportAsRequire]
       : platform === 'web'
-        ? [paperWidgetImports, exportOnDeclarations]
+        ? [paperWidgetImports, namespaceMemberImports, exportOnDeclarations]
         : [],
   };
 };
 
 module.exports.paperWidgetImports = paperWidgetImports;
 module.exports.exportOnDeclarations = exportOnDeclarations;
+module.exports.namespaceMemberImports = namespaceMemberImports;

@@ -2,10 +2,8 @@ import { transformSync, type PluginItem } from '@babel/core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const { paperWidgetImports, exportOnDeclarations } = require('../../babel.config.js') as Record<
-  string,
-  PluginItem
->;
+const { paperWidgetImports, exportOnDeclarations, namespaceMemberImports } =
+  require('../../babel.config.js') as Record<string, PluginItem>;
 
 const transform = (code: string, plugin: PluginItem) =>
   transformSync(code, {
@@ -89,5 +87,19 @@ describe('web build transforms', () => {
     );
     expect(out).toContain('export function s()');
   });
-});
 
+  it.each([
+    ['reads only', 'import * as C from "./c";\nconst a = C.black, b = C.white + C.black;', true],
+    ['a call through it', 'import * as C from "./c";\nC.paint();', false],
+    ['the namespace passed on', 'import * as C from "./c";\nuse(C);', false],
+    ['a computed read', 'import * as C from "./c";\nC[name];', false],
+    ["a CommonJS module's default", 'import * as C from "./c";\nC.default;', false],
+  ])('namespace import with %s: named imports only when every use is a plain read', (_, code, named) => {
+    const out = transform(code, namespaceMemberImports);
+    expect(out.includes('import * as C')).toBe(!named);
+    if (named)
+      expect(out).toMatch(
+        /^import \{ black as (\w+), white as (\w+) \} from "\.\/c";\nconst a = \1,\s+b = \2 \+ \1;/,
+      );
+  });
+});
