@@ -16,8 +16,23 @@ const glyphTable = /vector-icons\/glyphmaps\/(MaterialCommunityIcons|MaterialIco
 // one React Navigation uses; the two versions share the calls Paper makes, so one copy ships.
 const paperFile = /node_modules\/react-native-paper\/(?!node_modules\/)/;
 
+// The web stack view imports the navigation library's header (a few KB with its search bar and
+// icons) for pages that show one; none does, so it gets the same names with the header loaded on
+// first use (src/navigation/webStackElements.tsx), which reaches the header files by these names.
+const webStackView =
+  /node_modules\/@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/;
+const elementsDir = path.join(path.dirname(require.resolve('@react-navigation/elements')));
+const headerFiles = {
+  '@react-navigation/elements/Header': path.join(elementsDir, 'Header/Header.js'),
+  '@react-navigation/elements/HeaderBackButton': path.join(elementsDir, 'Header/HeaderBackButton.js'),
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@react-navigation/elements' && webStackView.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/navigation/webStackElements.tsx') };
+  }
+  if (headerFiles[moduleName]) return { type: 'sourceFile', filePath: headerFiles[moduleName] };
   if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
     const fromApp = { ...context, originModulePath: path.join(__dirname, 'package.json') };
     return (resolveDefault ?? context.resolveRequest)(fromApp, moduleName, platform);
