@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  lazy,
   startTransition,
+  Suspense,
   useCallback,
   useEffect,
   useRef,
   useState,
-  type ComponentRef,
   type ComponentType,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '#/components/ErrorBoundary';
@@ -17,9 +17,6 @@ import { HomePage, reloadHomePage } from '#/pages/home/HomePage';
 import { screens } from '#/navigation/screens';
 import { addBackListener } from '#/platform/backButton';
 import { guardBrowserBack } from '#/platform/backGuard';
-import { useDialogKeys } from '#/platform/dialogKeys';
-import { exitApp } from '#/platform/exit';
-import { vazir } from '#/platform/fonts';
 import { askNotificationPermission } from '#/platform/push';
 import type { ProductCard } from '#/services/routes';
 import { colors } from '#/theme/colors';
@@ -33,7 +30,11 @@ export { NOTHING_FOUND, SEARCH_PROMPT } from './shell/SearchResults';
 
 type AppBarKey = 'mainAppBar' | 'searchAppBar';
 
-export const EXIT_TITLE = 'آیا می خواهید از برنامه خارج شوید ؟';
+export { EXIT_TITLE } from './shell/ExitDialog';
+
+// Most visits never ask to leave: the dialog's code comes with the first back press, and the
+// dialog is there only while it asks.
+const ExitDialog = lazy(() => import('./shell/ExitDialog').then((m) => ({ default: m.ExitDialog })));
 
 const pages: Record<PageKey, ComponentType> = {
   home: HomePage,
@@ -51,8 +52,7 @@ export function KavoraHome() {
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<ProductCard[] | null>(null);
   const [exitAsked, setExitAsked] = useState(false);
-  const exitFrame = useRef<ComponentRef<typeof View>>(null);
-  useDialogKeys(exitAsked, exitFrame, () => setExitAsked(false));
+  const closeExit = useCallback(() => setExitAsked(false), []);
   // Results render as a transition, so the next keystroke is drawn before a long grid is.
   const [search] = useState(
     () => new SearchRequests((results) => startTransition(() => setSearchResults(results))),
@@ -114,29 +114,11 @@ export function KavoraHome() {
         </View>
       </SafeAreaInsetsContext.Provider>
       <TabBar active={activeTab} onTab={onTab} />
-      <Portal>
-        <Dialog visible={exitAsked} onDismiss={() => setExitAsked(false)} style={styles.dialog}>
-          {/* Paper's modal gives the browser no dialog role; this frame carries it */}
-          <View ref={exitFrame} role="dialog" aria-modal aria-label={EXIT_TITLE}>
-            <Dialog.Title style={[styles.dialogTitle, vazir('bold')]}>{EXIT_TITLE}</Dialog.Title>
-            <Dialog.Content>
-              <Text style={[styles.dialogText, vazir()]}>با انتخاب گزینه بله از اپلیکیشن خارج می شوید</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                onPress={() => setExitAsked(false)}
-                textColor={colors.success}
-                labelStyle={vazir('bold')}
-              >
-                خیر
-              </Button>
-              <Button onPress={exitApp} textColor={colors.errorRed} labelStyle={vazir('bold')}>
-                بله
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      {exitAsked && (
+        <Suspense fallback={null}>
+          <ExitDialog onClose={closeExit} />
+        </Suspense>
+      )}
     </View>
   );
 }
@@ -144,7 +126,4 @@ export function KavoraHome() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1 },
-  dialog: { backgroundColor: colors.surface },
-  dialogTitle: { fontSize: 18 },
-  dialogText: { fontSize: 15, color: colors.textDark },
 });
