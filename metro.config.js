@@ -15,6 +15,9 @@ const glyphTable = /vector-icons\/glyphmaps\/(MaterialCommunityIcons|MaterialIco
 // Paper brings its own older copy of `color` (with its own color-convert and color-name) beside the
 // one React Navigation uses; the two versions share the calls Paper makes, so one copy ships.
 const paperFile = /node_modules\/react-native-paper\/(?!node_modules\/)/;
+// On the web, where the first bundle's size is the start-up time, neither ships: the kits' colour
+// arithmetic (CSS colours, RGB and HSL) is src/theme/webColor.ts, tested against the library.
+const webColor = path.join(__dirname, 'src/theme/webColor.ts');
 
 // The web stack view imports the navigation library's header (a few KB with its search bar and
 // icons) for pages that show one; none does, so it gets the same names with the header loaded on
@@ -33,6 +36,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/navigation/webStackElements.tsx') };
   }
   if (headerFiles[moduleName]) return { type: 'sourceFile', filePath: headerFiles[moduleName] };
+  if (moduleName === 'color' && platform === 'web') return { type: 'sourceFile', filePath: webColor };
   if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
     const fromApp = { ...context, originModulePath: path.join(__dirname, 'package.json') };
     return (resolveDefault ?? context.resolveRequest)(fromApp, moduleName, platform);
