@@ -30,12 +30,30 @@ const headerFiles = {
   '@react-navigation/elements/HeaderBackButton': path.join(elementsDir, 'Header/HeaderBackButton.js'),
 };
 
+// react-native-web's Animated makes an animated section list at load, bringing the section list's
+// code into the first bundle; it gets one whose code loads on first use instead.
+const animatedDir = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/vendor/react-native/Animated',
+);
+const onDemand = {
+  [path.join(animatedDir, 'Animated.js')]: {
+    './components/AnimatedSectionList': path.join(__dirname, 'src/components/webAnimatedSectionList.tsx'),
+  },
+};
+const libraryFiles = {
+  ...headerFiles,
+  'react-native-web/animated-section-list': path.join(animatedDir, 'components/AnimatedSectionList.js'),
+};
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@react-navigation/elements' && webStackView.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/navigation/webStackElements.tsx') };
   }
-  if (headerFiles[moduleName]) return { type: 'sourceFile', filePath: headerFiles[moduleName] };
+  if (libraryFiles[moduleName]) return { type: 'sourceFile', filePath: libraryFiles[moduleName] };
+  const substitute = onDemand[context.originModulePath]?.[moduleName];
+  if (substitute && platform === 'web') return { type: 'sourceFile', filePath: substitute };
   if (moduleName === 'color' && platform === 'web') return { type: 'sourceFile', filePath: webColor };
   if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
     const fromApp = { ...context, originModulePath: path.join(__dirname, 'package.json') };
