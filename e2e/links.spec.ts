@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import HOME_ORDER from '../test/fixtures/homeRoutes.json';
 import { DEMO_PASSWORD, DEMO_TWIN, openApp, shownLabel, shownText, snap } from './support';
 
 // Product 1 of the seed.
@@ -21,14 +22,23 @@ async function openAddress(page: Page, path: string, mark: string) {
 test("a product's address opened cold shows it after the splash, with the shell below it", async ({
   page,
 }) => {
+  const homeRequests: string[] = [];
+  page.on('request', (request) => {
+    const route = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (HOME_ORDER.includes(route)) homeRequests.push(route);
+  });
   await openAddress(page, '/product/1', PRODUCT_1);
   await expect(shownText(page, PHONE)).toBeVisible();
   expect(pathOf(page)).toBe('/product/1');
+  // the home beneath waits until it is shown: the product is not kept behind its nine requests
+  expect(homeRequests).toEqual([]);
 
   // The browser's back and forward walk the app's own history.
   await page.goBack();
   await expect(homeBar(page)).toBeVisible();
   expect(pathOf(page)).toBe('/home');
+  await expect(shownText(page, 'مشاهده همه').first()).toBeVisible();
+  expect(homeRequests).toEqual(HOME_ORDER);
   await page.goForward();
   await expect(shownText(page, PRODUCT_1)).toBeVisible();
   expect(pathOf(page)).toBe('/product/1');

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, FakeShop, noAnswer, ok, refuse } from '../test/fakeShop';
@@ -5,6 +6,8 @@ import { product } from '../test/fixtures/catalogue';
 import { fakePlatform } from '../test/platform';
 import { renderScreen } from '../test/renderScreen';
 import { EXIT_TITLE, KavoraHome, NOTHING_FOUND, SEARCH_PROMPT } from './KavoraHome';
+import { shellBeneathPage } from '#/navigation/landing';
+import { HOME_ORDER } from '../test/fixtures/homeRoutes';
 
 const mockBackListeners = new Set<() => boolean>();
 jest.mock('#/platform/backButton', () => ({
@@ -126,6 +129,25 @@ describe('KavoraHome back button', () => {
     await pressBack();
     fireEvent.press(screen.getByText('بله'));
     expect(fakePlatform.exits).toBe(1);
+  });
+});
+
+describe('KavoraHome beneath the page the app was opened on', () => {
+  it('draws its page, and sends the home requests in order, only once it is first shown', async () => {
+    const shop = new FakeShop();
+    for (const route of HOME_ORDER) shop.on(route, ok([]));
+    shellBeneathPage.set(true);
+    const { navigation } = renderScreen('/home', KavoraHome, { others: ['Product'] });
+    await settle();
+    await act(async () => navigation.dispatch(StackActions.push('Product', { id: 41 })));
+    await settle();
+    expect(shop.requests).toEqual([]);
+    expect(screen.queryByTestId('home-page', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(shop.requests.map((r) => r.route)).toEqual(HOME_ORDER);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });
 

@@ -24,6 +24,7 @@ import { SearchRequests, shouldSearch } from './homeSearch';
 import { MainAppBar, SearchAppBar } from './shell/ShellAppBar';
 import { SearchResults } from './shell/SearchResults';
 import { TabBar } from './shell/TabBar';
+import { useShellShown } from './shell/useShellShown';
 import { useShellTabs, type PageKey } from './shell/useShellTabs';
 
 export { NOTHING_FOUND, SEARCH_PROMPT } from './shell/SearchResults';
@@ -48,6 +49,7 @@ const pages: Record<PageKey, ComponentType> = {
 export function KavoraHome() {
   const insets = useSafeAreaInsets();
   const { currentPage, activeTab, onTab } = useShellTabs();
+  const shown = useShellShown();
   const [currentAppBar, setCurrentAppBar] = useState<AppBarKey>('mainAppBar');
   const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<ProductCard[] | null>(null);
@@ -109,7 +111,7 @@ export function KavoraHome() {
         <View style={styles.body}>
           {/* A broken body page leaves the tabs working; another tab draws afresh. */}
           <ErrorBoundary key={currentPage} where={`tab ${currentPage}`}>
-            {searching ? <SearchResults results={searchResults} /> : <Page />}
+            {searching ? <SearchResults results={searchResults} /> : shown && <Page />}
           </ErrorBoundary>
         </View>
       </SafeAreaInsetsContext.Provider>

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { startHomeLists } from '#/pages/home/homeData';
+import { createStore } from '#/state/store';
 import { targetOf } from './linking';
 import type { Nav } from './types';
 
@@ -10,8 +11,9 @@ import type { Nav } from './types';
  * keeps the shell as its own history entry and back from the page returns to it.
  */
 export function landFromSplash(navigation: Nav, next: string | undefined) {
-  const target = next === undefined ? null : targetOf(next);
+  const target = landingTarget(next);
   if (target !== null) {
+    shellBeneathPage.set(true);
     const stop = navigation.addListener('state', () => {
       stop();
       setTimeout(() => navigation.dispatch(StackActions.push(target.name, target.params)), 0);
@@ -20,7 +22,19 @@ export function landFromSplash(navigation: Nav, next: string | undefined) {
   navigation.reset({ index: 0, routes: [{ name: '/home' }] });
 }
 
-/** Starts what the shell's first page loads, so that it is on its way while the splash waits. */
-export function prepareLanding() {
-  startHomeLists();
+/**
+ * True from when the app, opened with a page's address, puts the shell beneath that page, until
+ * the shell is first shown: meanwhile the shell draws its bars but not its page, so the page the
+ * shopper asked for is not kept waiting behind the home's nine requests and its drawing.
+ */
+export const shellBeneathPage = createStore(false);
+
+const landingTarget = (next: string | undefined) => (next === undefined ? null : targetOf(next));
+
+/**
+ * Starts what the first page shown loads, so that it is on its way while the splash waits: the
+ * home's lists, unless the app was opened with another page's address.
+ */
+export function prepareLanding(next?: string) {
+  if (landingTarget(next) === null) startHomeLists();
 }

@@ -6,7 +6,7 @@ import { HOME_ORDER as ORDER } from '../../test/fixtures/homeRoutes';
 import type { ConnectionKind } from '#/platform/types';
 import type { RouteName } from '#/services/routes';
 import { prepareLanding } from './landing';
-import { startHomeBeforeTheApp } from './startEarly';
+import { opensOnHome, startHomeBeforeTheApp } from './startEarly';
 
 describe('the home requests started before the app', () => {
   it.each<[ConnectionKind, RouteName[]]>([
@@ -24,5 +24,17 @@ describe('the home requests started before the app', () => {
     prepareLanding();
     await act(async () => {});
     expect(shop.requests.map((r) => r.route)).toEqual(ORDER);
+  });
+
+  it.each([
+    ['', true],
+    ['/', true],
+    ['home', true],
+    ['home/', true],
+    ['product/41', false],
+    ['category/7', false],
+    ['homework', false],
+  ])('an app opened on %j opens on the home page: %s', (path, home) => {
+    expect(opensOnHome(path)).toBe(home);
   });
 });

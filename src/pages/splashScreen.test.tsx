@@ -23,9 +23,11 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('landed')).toHaveTextContent('/home null');
   });
 
-  it('opened with an address: lands on its page with the shell below it', async () => {
+  it('opened with an address: lands on its page with the shell below it, sending nothing for the home', async () => {
+    const shop = new FakeShop();
     renderScreen('/', SplashScreen, { params: { next: '/product/41' }, others: ['/home', 'Product'] });
     await settle();
+    expect(shop.requests).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1_000));
     await act(async () => jest.runOnlyPendingTimers());
     const pages = screen.getAllByTestId('landed', { includeHiddenElements: true });

@@ -42,7 +42,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       }
       if (!alive) return;
       if (connected) {
-        prepareLanding();
+        prepareLanding(next);
         timer = setTimeout(navigationToHome, Math.max(0, SPLASH_WAIT - shownFor));
         return;
       }
