@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState, type ComponentType } from 'react';
+import { memo, useCallback, useState, type ComponentType } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +11,7 @@ import {
 
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductCard } from '#/services/routes';
+import { useDrawnInTurn } from './drawInTurn';
 
 /** Cells are 13 wide to 16 high. */
 export const CELL_RATIO = 0.8125;
@@ -36,12 +37,12 @@ interface GridCellProps {
 }
 
 /**
- * A half-width cell, so the last card of an odd list keeps its column's width. The list renders
- * new rows in one blocking pass; the cell's card waits for a deferred pass, which React renders
- * in short slices between frames, so rows entering the window never hold up scrolling.
+ * A half-width cell, so the last card of an odd list keeps its column's width. The list mounts
+ * new rows in one blocking render; the cells come empty and draw their cards one at a time
+ * after it, so rows entering the window never hold up scrolling.
  */
 const GridCell = memo(function GridCell({ product, Card }: GridCellProps) {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnInTurn();
   return <View style={styles.cell}>{drawn && <Card product={product} />}</View>;
 });
 
@@ -90,7 +91,7 @@ export function ProductGrid({
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }
       // Counted in rows: four fill the screen. The list adds rows one at a time as the window
-      // moves, so each of its own (blocking) renders stays small; the cards follow in slices.
+      // moves, so each of its own (blocking) renders stays small; the cards follow one by one.
       initialNumToRender={4}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={16}
