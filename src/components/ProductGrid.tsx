@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import { memo, useCallback, useState, type ComponentType } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +11,7 @@ import {
 
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductCard } from '#/services/routes';
+import { useDrawnInTurn } from './drawInTurn';
 
 /** Cells are 13 wide to 16 high. */
 export const CELL_RATIO = 0.8125;
@@ -30,6 +31,21 @@ interface ProductGridProps {
 // keeps keys unique, and appending never changes the keys of rows already shown.
 const keyOf = (product: ProductCard, index: number) => product.id + '-' + index;
 
+interface GridCellProps {
+  product: ProductCard;
+  Card: ComponentType<{ product: ProductCard }>;
+}
+
+/**
+ * A half-width cell, so the last card of an odd list keeps its column's width. The list mounts
+ * new rows in one blocking render; the cells come empty and draw their cards one at a time
+ * after it, so rows entering the window never hold up scrolling.
+ */
+const GridCell = memo(function GridCell({ product, Card }: GridCellProps) {
+  const drawn = useDrawnInTurn();
+  return <View style={styles.cell}>{drawn && <Card product={product} />}</View>;
+});
+
 /** The two-column grid of product cards; rows are built as they come into view. */
 export function ProductGrid({
   products,
@@ -48,13 +64,8 @@ export function ProductGrid({
     if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
   };
 
-  // Each card sits in a half-width cell, so the last card of an odd list keeps its column's width.
   const renderItem = useCallback(
-    ({ item }: { item: ProductCard }) => (
-      <View style={styles.cell}>
-        <Card product={item} />
-      </View>
-    ),
+    ({ item }: { item: ProductCard }) => <GridCell product={item} Card={Card} />,
     [Card],
   );
   // With two columns the list asks for the layout of whole rows.
@@ -79,10 +90,11 @@ export function ProductGrid({
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }
-      // small batches keep each rendering step short on slow phones
-      initialNumToRender={8}
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={30}
+      // Counted in rows: four fill the screen. The list adds rows one at a time as the window
+      // moves, so each of its own (blocking) renders stays small; the cards follow one by one.
+      initialNumToRender={4}
+      maxToRenderPerBatch={1}
+      updateCellsBatchingPeriod={16}
       windowSize={5}
       removeClippedSubviews
     />

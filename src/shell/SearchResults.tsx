@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProductGrid } from '#/components/ProductGrid';
@@ -9,8 +10,12 @@ import { colors } from '#/theme/colors';
 export const SEARCH_PROMPT = 'جستجو کنید';
 export const NOTHING_FOUND = 'موردی یافت نشد';
 
-/** Search mode's body: a prompt before the first answer, the result grid, or nothing found. */
-export function SearchResults({ results }: { results: ProductCard[] | null }) {
+/**
+ * Search mode's body: a prompt before the first answer, the result grid, or nothing found.
+ * Memoised: each keystroke re-renders the shell in the input event, and the grid must not be
+ * rendered again with it while its results are unchanged.
+ */
+export const SearchResults = memo(function SearchResults({ results }: { results: ProductCard[] | null }) {
   if (results === null || results.length === 0) {
     return (
       <View style={styles.centre}>
@@ -19,7 +24,7 @@ export function SearchResults({ results }: { results: ProductCard[] | null }) {
     );
   }
   return <ProductGrid products={results} Card={ProductList} />;
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
