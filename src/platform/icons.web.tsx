@@ -7,8 +7,8 @@ import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-
 
 // A browser needs no font loader for a glyph: an @font-face rule is enough, and the browser
 // fetches the file the first time a glyph in that family is laid out (the bundler gives the
-// file's hashed address). Blocking display keeps a glyph invisible while its font is on the way, rather
-// than drawing the private-use character in a fallback font.
+// file's hashed address). Blocking display keeps a glyph invisible while its font is on the
+// way, rather than drawing the private-use character in a fallback font.
 function declareFont(family: string, file: string): string {
   const rule = `@font-face{font-family:'${family}';src:url('${file}') format('truetype');font-display:block}`;
   document.head.appendChild(document.createElement('style')).textContent = rule;
@@ -35,7 +35,6 @@ function iconSet<G extends Record<string, number>>(glyphs: G, family: string) {
       </Text>
     );
   }
-  Icon.glyphMap = glyphs;
   return Icon;
 }
 

@@ -3,8 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './types';
 
-// On the web the bundler gives an asset's address.
-const placeholder: string = require('../../assets/images/placeholder-image.png');
+// On the web the bundler gives a picture's address with its size ({ uri, width, height }).
+const placeholder: string = require('../../assets/images/placeholder-image.png').uri;
 
 const filled: CSSProperties = {
   position: 'absolute',
