@@ -3,9 +3,14 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { Picture } from './picture.web';
 import type { PictureProps } from './types';
 
+type Rendered = ReturnType<typeof render>;
+/** An element as the test renderer holds it. */
+type Node = { type: unknown; props: Record<string, any> };
+const imgs = (root: Rendered): Node[] => root.UNSAFE_root.findAll((node: Node) => node.type === 'img');
+
 // The browser's picture rendered as elements: which <img> are there, and how they are drawn.
-function drawn(root: ReturnType<typeof render>) {
-  return root.UNSAFE_root.findAll((node) => node.type === 'img').map((img) => ({
+function drawn(root: Rendered) {
+  return imgs(root).map((img) => ({
     picture: img.props.loading === 'lazy',
     alt: img.props.alt as string | undefined,
     opacity: img.props.style.opacity as number | undefined,
@@ -30,7 +35,7 @@ describe('web picture', () => {
       { picture: true, alt: 'هدفون', opacity: 0 },
       { picture: false, alt: '', opacity: undefined },
     ]);
-    const [picture] = root.UNSAFE_root.findAll((node) => node.type === 'img');
+    const [picture] = imgs(root);
     fireEvent(picture, 'load');
     expect(drawn(root)[0].opacity).toBe(1);
     act(() => jest.advanceTimersByTime(200));
@@ -42,7 +47,7 @@ describe('web picture', () => {
     ['the same row with a new picture', 'p1', 'https://shop.test/images/b.jpg'],
   ])('starts again from the placeholder for %s', (_case, key, uri) => {
     const root = render(<Picture {...cell('https://shop.test/images/a.jpg', 'p1')} />);
-    fireEvent(root.UNSAFE_root.findAll((node) => node.type === 'img')[0], 'load');
+    fireEvent(imgs(root)[0], 'load');
     act(() => jest.advanceTimersByTime(200));
     root.rerender(<Picture {...cell(uri, key)} />);
     expect(drawn(root).map((img) => [img.picture, img.opacity])).toEqual([
@@ -60,10 +65,10 @@ describe('web picture', () => {
     (_c, label, alt, hidden) => {
       const root = render(<Picture {...cell('https://shop.test/images/a.jpg', 'p1', label)} />);
       expect(
-        root.UNSAFE_root.findAll((node) => node.props['aria-hidden'] === true && node.type !== 'img').length >
-          0,
+        root.UNSAFE_root.findAll((node: Node) => node.props['aria-hidden'] === true && node.type !== 'img')
+          .length > 0,
       ).toBe(hidden === true);
-      fireEvent(root.UNSAFE_root.findAll((node) => node.type === 'img')[0], 'error');
+      fireEvent(imgs(root)[0], 'error');
       expect(drawn(root)).toEqual([{ picture: false, alt, opacity: undefined }]);
     },
   );
