@@ -5,12 +5,17 @@ import { Text } from 'react-native';
 import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
+// Each set's font cut down to the glyphs of its table, as woff2 under public/webfonts/ (written
+// with the tables; the phones keep the sets' full TTF files).
+import webFonts from '../components/icons/webfonts.json';
+
 // A browser needs no font loader for a glyph: an @font-face rule is enough, and the browser
-// fetches the file the first time a glyph in that family is laid out (the bundler gives the
-// file's hashed address). Blocking display keeps a glyph invisible while its font is on the
-// way, rather than drawing the private-use character in a fallback font.
+// fetches the file the first time a glyph in that family is laid out (index.html preloads the
+// ones the home page draws). Blocking display keeps a glyph invisible while its font is on the
+// way, rather than drawing the private-use character in a fallback font: a box or a stray
+// letter where an icon belongs looks broken, and these files are a few kilobytes.
 function declareFont(family: string, file: string): string {
-  const rule = `@font-face{font-family:'${family}';src:url('${file}') format('truetype');font-display:block}`;
+  const rule = `@font-face{font-family:'${family}';src:url('/webfonts/${file}') format('woff2');font-display:block}`;
   document.head.appendChild(document.createElement('style')).textContent = rule;
   return family;
 }
@@ -38,17 +43,8 @@ function iconSet<G extends Record<string, number>>(glyphs: G, family: string) {
   return Icon;
 }
 
-export const MaterialIcons = iconSet(
-  materialGlyphs,
-  declareFont(
-    'material',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-);
+export const MaterialIcons = iconSet(materialGlyphs, declareFont('material', webFonts.MaterialIcons));
 export const MaterialCommunityIcons = iconSet(
   communityGlyphs,
-  declareFont(
-    'material-community',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  ),
+  declareFont('material-community', webFonts.MaterialCommunityIcons),
 );
