@@ -93,6 +93,18 @@ test('a picture shows the placeholder until it comes, then only itself; one that
 });
 
 test('icons are drawn in their own fonts, loaded by the page', async ({ page }) => {
+  // every font file the page asks for, as the server answered it
+  const fonts: { file: string; status: number; type?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    const file = new URL(response.url()).pathname;
+    if (/\.(woff2?|ttf|otf)$/.test(file))
+      fonts.push({
+        file: file.replace(/\.[0-9a-f]{32}\./, '.'),
+        status: response.status(),
+        type: response.headers()['content-type'],
+        cache: response.headers()['cache-control'],
+      });
+  });
   await openApp(page);
   // the tab bar's icons and Paper's (the search field's magnifier)
   const families = await page.evaluate(async () => {
@@ -112,4 +124,15 @@ test('icons are drawn in their own fonts, loaded by the page', async ({ page }) 
   });
   expect(families.used).toEqual(['material', 'material-community']);
   expect(families.loaded).toEqual(expect.arrayContaining(['material', 'material-community']));
+  // the browser's cut-down woff2 files, once each (the preload is the face's own fetch), kept by
+  // the browser for good; never the sets' full TTF files
+  const icons = fonts.filter((f) => f.file.startsWith('/webfonts/Material') || f.file.endsWith('.ttf'));
+  expect(icons.sort((a, b) => a.file.localeCompare(b.file))).toEqual(
+    ['/webfonts/MaterialCommunityIcons.woff2', '/webfonts/MaterialIcons.woff2'].map((file) => ({
+      file,
+      status: 200,
+      type: 'font/woff2',
+      cache: 'public, max-age=31536000, immutable',
+    })),
+  );
 });
