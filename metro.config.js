@@ -46,6 +46,12 @@ const libraryFiles = {
   'react-native-web/animated-section-list': path.join(animatedDir, 'components/AnimatedSectionList.js'),
 };
 
+// The names Paper tries for its icon set (Expo maps the second to the first).
+const paperIconSets = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@react-navigation/elements' && webStackView.test(context.originModulePath)) {
@@ -58,6 +64,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && paperFile.test(context.originModulePath)) {
     const fromApp = { ...context, originModulePath: path.join(__dirname, 'package.json') };
     return (resolveDefault ?? context.resolveRequest)(fromApp, moduleName, platform);
+  }
+  // Paper's own icons (the back arrow, the checkbox) take the icon set by its package name; on the
+  // web the app's set draws the same glyphs without the native font loader (src/platform/icons.web.tsx).
+  if (platform === 'web' && paperIconSets.includes(moduleName) && paperFile.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/paperIcons.web.ts') };
   }
   const match = glyphTable.exec(moduleName);
   if (match) {

@@ -123,13 +123,17 @@ export async function signInAsDemo(page: Page, tel: string): Promise<void> {
  * Names the offenders by their picture address or text.
  */
 export async function expectEachDrawn(list: Locator): Promise<number> {
+  // Playwright finds the elements and measures them in two steps: a placeholder that its loaded
+  // picture took away in between is no longer on the page, and takes no room by right.
   const sizes = await list.evaluateAll((els) =>
-    els.map((el) => {
-      el.scrollIntoView({ block: 'center', inline: 'center' });
-      const { width, height } = el.getBoundingClientRect();
-      const name = el.getAttribute('src')?.split('/').pop() ?? el.textContent ?? el.tagName;
-      return { name, width, height };
-    }),
+    els
+      .filter((el) => el.isConnected)
+      .map((el) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const { width, height } = el.getBoundingClientRect();
+        const name = el.getAttribute('src')?.split('/').pop() ?? el.textContent ?? el.tagName;
+        return { name, width, height };
+      }),
   );
   expect(sizes.filter((s) => !(s.width > 0 && s.height > 0))).toEqual([]);
   return sizes.length;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '#/platform/icons';
 import type { ComponentProps } from 'react';
 
 import { colors } from '#/theme/colors';

@@ -1,5 +1,5 @@
 // What each platform adapter offers. Native files and their .web.ts twins both implement these.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -43,4 +43,13 @@ export interface RefreshActionProps {
   /** Icon size; a narrow bar draws its actions smaller. */
   size?: number;
   style?: StyleProp<ViewStyle>;
+}
+
+/** A network picture (components/NetImage.tsx says what each field means). */
+export interface PictureProps {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  contentFit: 'cover' | 'contain';
+  recyclingKey: string;
+  label: string | null;
 }
