@@ -104,12 +104,15 @@ test('grids: the last card of an odd list keeps its column', async ({ page }) =>
   // 25 products: the last one is alone in its row
   await scrollToEnd(page, grid, async () => (await cards.count()) >= 25 && (await cards.nth(24).isVisible()));
   await expect(cards).toHaveCount(25);
-  const first = await expectDrawn(cards.first());
+  // measured against the first card of the row above, both on screen at the end of the list
+  // (rows scrolled far away are let go, so the very first card may no longer be drawn)
   const last = await expectDrawn(cards.nth(24));
-  expect(last.width).toBeCloseTo(first.width, 0);
+  const above = await expectDrawn(cards.nth(22));
+  expect(last.width).toBeCloseTo(above.width, 0);
   expect(last.width).toBeLessThan(WIDTH / 2);
   // at the start of the line, under the right column
-  expect(last.x).toBeCloseTo(first.x, 0);
+  expect(last.x).toBeCloseTo(above.x, 0);
+  expect(last.y).toBeGreaterThan(above.y);
 });
 
 test('grids: amazing-offer cards neither overlap nor lean to one side', async ({ page }) => {
