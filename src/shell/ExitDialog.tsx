@@ -26,7 +26,7 @@ export function ExitDialog({ onClose }: { onClose: () => void }) {
             <Button onPress={onClose} textColor={colors.success} labelStyle={vazir('bold')}>
               خیر
             </Button>
-            <Button onPress={exitApp} textColor={colors.errorRed} labelStyle={vazir('bold')}>
+            <Button onPress={exitApp} textColor={colors.errorText} labelStyle={vazir('bold')}>
               بله
             </Button>
           </Dialog.Actions>

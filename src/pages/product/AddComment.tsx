@@ -91,7 +91,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
       <PointsField
         label="نقاط ضعف"
         points={weaknesses}
-        colour={colors.errorRed}
+        colour={colors.errorText}
         onAdd={() => addPoint('disadv', weaknesses, setWeaknesses)}
         onRemove={(index) => setWeaknesses(weaknesses.filter((_, i) => i !== index))}
       >

@@ -61,8 +61,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
         label={editor.button}
         onPress={() => void onConfirm()}
         size="page"
-        fontSize={18}
-        weight="regular"
+        fontSize={19}
       />
     </View>
   );

@@ -37,7 +37,7 @@ export function DiscountBox({ code }: { code: DiscountCode }) {
           <IconButton
             hitSlop={iconReach()}
             icon="delete-outline"
-            iconColor={colors.hintGrey}
+            iconColor={colors.hintIcon}
             onPress={code.remove}
             accessibilityLabel="حذف کد تخفیف"
           />
