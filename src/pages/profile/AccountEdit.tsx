@@ -57,12 +57,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
           />
         ))}
       </ScrollView>
-      <ShopButton
-        label={editor.button}
-        onPress={() => void onConfirm()}
-        size="page"
-        fontSize={19}
-      />
+      <ShopButton label={editor.button} onPress={() => void onConfirm()} size="page" fontSize={19} />
     </View>
   );
 }
