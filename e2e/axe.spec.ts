@@ -102,6 +102,36 @@ function textsShown(page: Page): Promise<number> {
   );
 }
 
+/**
+ * Placeholders that do not reach 4.5 : 1 on the field's ground. axe weighs only what a field holds, so
+ * an empty field's hint goes unchecked there.
+ */
+function faintPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const channel = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r / 255) + 0.7152 * channel(g / 255) + 0.0722 * channel(b / 255);
+    const ground = (el: Element | null): number[] => {
+      for (; el; el = el.parentElement) {
+        const c = rgba(getComputedStyle(el).backgroundColor);
+        if (c.length === 3 || (c.length === 4 && c[3] > 0)) return c;
+      }
+      return [255, 255, 255];
+    };
+    return Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )
+      .filter((el) => el.placeholder && !el.value && el.getClientRects().length > 0)
+      .flatMap((el) => {
+        const fg = luminance(rgba(getComputedStyle(el, '::placeholder').color));
+        const bg = luminance(ground(el));
+        const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+        return ratio < 4.5 ? [`"${el.placeholder}": ${ratio.toFixed(2)} : 1`] : [];
+      });
+  });
+}
+
 /** Runs the audit on what is shown now and expects no violation, naming each one that is found. */
 async function audit(page: Page, screen: string) {
   await page.evaluate(() => document.fonts.ready);
@@ -117,23 +147,7 @@ async function audit(page: Page, screen: string) {
   test.info().annotations.push({ type: 'axe', description: `${screen}: ${total}` });
   expect.soft(found, `axe violations on ${screen}`).toEqual([]);
   await expectContrastSeen(page, results, screen);
-  if (process.env.AXE_DUMP) {
-    const fs = await import('node:fs');
-    const pick = (l: AxeResults['passes']) => l.find((r) => r.id === 'color-contrast')?.nodes ?? [];
-    for (const [kind, l] of [
-      ['fail', results.violations],
-      ['undecided', results.incomplete],
-    ] as const)
-      for (const n of pick(l))
-        fs.appendFileSync(
-          process.env.AXE_DUMP,
-          JSON.stringify({ screen, kind, html: n.html.slice(0, 200), data: n.any[0]?.data }) + '\n',
-        );
-    fs.appendFileSync(
-      process.env.AXE_DUMP,
-      JSON.stringify({ screen, kind: 'count', passes: pick(results.passes).length }) + '\n',
-    );
-  }
+  expect.soft(await faintPlaceholders(page), `placeholders too faint on ${screen}`).toEqual([]);
 }
 
 const back = (page: Page) => shownLabel(page, 'بازگشت').click();
