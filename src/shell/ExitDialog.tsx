@@ -23,7 +23,7 @@ export function ExitDialog({ onClose }: { onClose: () => void }) {
             <Text style={[styles.dialogText, vazir()]}>با انتخاب گزینه بله از اپلیکیشن خارج می شوید</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={onClose} textColor={colors.success} labelStyle={vazir('bold')}>
+            <Button onPress={onClose} textColor={colors.successText} labelStyle={vazir('bold')}>
               خیر
             </Button>
             <Button onPress={exitApp} textColor={colors.errorText} labelStyle={vazir('bold')}>

@@ -28,7 +28,11 @@ export const colors = {
   startError: '#B00020',
   redAccent: '#FF5252',
   success: '#4CAF50',
+  /** Green words on white: strengths, a recommendation, an applied code. */
+  successText: '#2C8632',
   signIn: '#FF9800',
+  /** Orange words on white: a review that does not recommend. */
+  cautionText: '#AB6400',
   lightBlue: '#03A9F4',
   /** The address book's edit link: the light blue, deep enough for words on white. */
   editLink: '#047CB5',

@@ -82,7 +82,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
       <PointsField
         label="نقاط قوت"
         points={strengths}
-        colour={colors.success}
+        colour={colors.successText}
         onAdd={() => addPoint('adv', strengths, setStrengths)}
         onRemove={(index) => setStrengths(strengths.filter((_, i) => i !== index))}
       >

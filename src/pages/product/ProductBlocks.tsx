@@ -137,7 +137,7 @@ export function ReviewBlock({ product, onMore }: { product: ProductRecord; onMor
       <Text style={[styles.review, vazir()]}>{excerpt}</Text>
       <Link text="ادامه مطلب >" onPress={onMore} />
       <View style={styles.pointRow}>
-        <Points title="نکات مثبت" colour={colors.success} points={product.adv} />
+        <Points title="نکات مثبت" colour={colors.successText} points={product.adv} />
         <Points title="نکات منفی" colour={colors.errorText} points={product.disadv} />
       </View>
     </Block>
