@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -8,29 +10,133 @@ const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 const PHONE = 'گوشی موبایل سپهر مدل S23 دو سیم کارت ظرفیت ۱۲۸ گیگابایت';
 
 /**
- * Rules that cannot hold for one element whose drawing the shop keeps: each is left out for that
- * element alone, and still checked everywhere else.
+ * axe-core, with one correction for a Persian page. axe takes a font for an icon font once the first
+ * letter of three of its texts, drawn alone, does not match the start of the text as drawn, and then
+ * skips every text in that font. Persian letters take another shape when joined to the next one, so
+ * the app's own font looked like an icon font and nearly every word went unchecked. Vazir has no
+ * icon ligatures: before each text it is entered as a font already measured and found to have none
+ * (other rules measure it too, earlier in the run).
  */
-const KEPT_DRAWINGS: { rule: string; selector: string; why: string }[] = [
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="confirm-button-text"]',
-    // 3.9 : 1 for white 16 px text on it, where 4.5 : 1 is asked
-    why: "the sign-up pages' confirm button is drawn in the shop's own red, #EF394E, with white words",
-  },
-];
+const AXE_SOURCE =
+  readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') +
+  `;(() => {
+    const rule = axe._audit.rules.find((r) => r.id === 'color-contrast');
+    const matches = rule.matches;
+    rule.matches = function (node, vNode) {
+      const family = window.getComputedStyle(node).getPropertyValue('font-family');
+      const fonts = axe._cache.get('fonts', () => ({}));
+      if (family.split(',')[0].replace(/"/g, '').trim() === 'Vazir') fonts[family] = { occurrences: 3, numLigatures: 0 };
+      return matches.call(this, node, vNode);
+    };
+  })();`;
+
+/** Share of the texts shown on screen that axe must weigh, at the least, for its contrast verdict to count. */
+const SEEN_SHARE = 0.5;
+
+/**
+ * Share of the page's text whose contrast axe may leave undecided. Above it, something lies over
+ * the app (an empty layer, a stray overlay) and the contrast rule is passing blind.
+ */
+const UNDECIDED_SHARE = 0.25;
+
+/** axe's reasons for leaving a text's contrast undecided that mean another element covers it. */
+const COVERED = new Set(['bgOverlap']);
+
+/** Undecided for want of words: an icon's glyph, an empty field. These are not counted as text. */
+const NOT_WORDS = new Set(['nonBmp', 'emptyValue']);
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type AxeNode = AxeResults['passes'][number]['nodes'][number];
+
+const nodesOf = (list: AxeResults['passes']) => list.find((r) => r.id === 'color-contrast')?.nodes ?? [];
+
+/** Fails when axe could not see the colours behind the page's text, which would hide every contrast fault. */
+async function expectContrastSeen(
+  page: Page,
+  { passes, violations, incomplete }: AxeResults,
+  screen: string,
+) {
+  // Behind an open modal dialog the page lies under its backdrop: only the dialog's words count then.
+  const inView = await page.evaluate(
+    (targets) => {
+      const modal = document.querySelector('[aria-modal="true"]');
+      return targets.map((t) => !modal || modal.contains(document.querySelector(t)));
+    },
+    nodesOf(incomplete).map((n) => String(n.target[0])),
+  );
+  const reason = (n: AxeNode) => (n.any[0]?.data as { messageKey?: string } | null)?.messageKey ?? 'unknown';
+  const undecided = nodesOf(incomplete).filter((n, i) => inView[i] && !NOT_WORDS.has(reason(n)));
+  const shown = await textsShown(page);
+  const texts = nodesOf(passes).length + nodesOf(violations).length + undecided.length;
+  const covered = undecided
+    .filter((n) => COVERED.has(reason(n)))
+    .map((n) => `${reason(n)}: ${n.html.slice(0, 120)}`);
+  expect.soft(covered, `text covered by another element on ${screen}`).toEqual([]);
+  expect
+    .soft(
+      undecided.length / Math.max(texts, 1),
+      `contrast undecided for ${undecided.length} of ${texts} texts on ${screen} (${[...new Set(undecided.map(reason))].join(', ')})`,
+    )
+    .toBeLessThanOrEqual(UNDECIDED_SHARE);
+  expect
+    .soft(texts, `axe weighed the contrast of ${texts} of the ${shown} texts shown on ${screen}`)
+    .toBeGreaterThanOrEqual(Math.floor(shown * SEEN_SHARE));
+}
+
+/** How many elements draw words of their own (not an icon's glyph) in sight now, not under another element. */
+function textsShown(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('body *')).filter((el) => {
+        const own = Array.from(el.childNodes).some(
+          (n) => n.nodeType === Node.TEXT_NODE && /[\p{L}\p{N}]/u.test(n.nodeValue ?? ''),
+        );
+        if (!own) return false;
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (el === top || el.contains(top) || top.contains(el));
+      }).length,
+  );
+}
+
+/**
+ * Placeholders that do not reach 4.5 : 1 on the field's ground. axe weighs only what a field holds, so
+ * an empty field's hint goes unchecked there.
+ */
+function faintPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const channel = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r / 255) + 0.7152 * channel(g / 255) + 0.0722 * channel(b / 255);
+    const ground = (el: Element | null): number[] => {
+      for (; el; el = el.parentElement) {
+        const c = rgba(getComputedStyle(el).backgroundColor);
+        if (c.length === 3 || (c.length === 4 && c[3] > 0)) return c;
+      }
+      return [255, 255, 255];
+    };
+    return Array.from(
+      document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )
+      .filter((el) => el.placeholder && !el.value && el.getClientRects().length > 0)
+      .flatMap((el) => {
+        const fg = luminance(rgba(getComputedStyle(el, '::placeholder').color));
+        const bg = luminance(ground(el));
+        const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+        return ratio < 4.5 ? [`"${el.placeholder}": ${ratio.toFixed(2)} : 1`] : [];
+      });
+  });
+}
 
 /** Runs the audit on what is shown now and expects no violation, naming each one that is found. */
 async function audit(page: Page, screen: string) {
   await page.evaluate(() => document.fonts.ready);
-  const kept = [...new Set(KEPT_DRAWINGS.map((k) => k.rule))];
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).disableRules(kept).analyze();
-  for (const rule of kept) {
-    let builder = new AxeBuilder({ page }).withRules([rule]);
-    for (const k of KEPT_DRAWINGS.filter((k) => k.rule === rule)) builder = builder.exclude(k.selector);
-    violations.push(...(await builder.analyze()).violations);
-  }
-  const found = violations.map((v) => ({
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_AA).analyze();
+  const found = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact,
     count: v.nodes.length,
@@ -40,6 +146,8 @@ async function audit(page: Page, screen: string) {
   const total = found.reduce((n, v) => n + v.count, 0);
   test.info().annotations.push({ type: 'axe', description: `${screen}: ${total}` });
   expect.soft(found, `axe violations on ${screen}`).toEqual([]);
+  await expectContrastSeen(page, results, screen);
+  expect.soft(await faintPlaceholders(page), `placeholders too faint on ${screen}`).toEqual([]);
 }
 
 const back = (page: Page) => shownLabel(page, 'بازگشت').click();
@@ -99,6 +207,7 @@ test('guest screens: splash, catalogue, search, a product and its pages, sign-in
   await back(page);
   await shownText(page, 'مشخصات فنی').click();
   await expect(shownText(page, 'شناسه کالا:  1')).toBeHidden();
+  await expect(shownText(page, 'مشخصات کلی')).toBeVisible();
   await audit(page, 'specifications');
   await back(page);
   await shownText(page, '28 نظر').click();

@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
     // a narrow window at a large text size has less room than the drawn width
     maxWidth: '100%',
   },
-  label: { color: colors.onColour, fontSize: 20, letterSpacing: 0.3 },
+  label: { color: colors.onColour, fontSize: 24, letterSpacing: 0.3 },
 });

@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     minWidth: 33,
     minHeight: 21,
     borderRadius: 10,
-    backgroundColor: colors.errorRed,
+    backgroundColor: colors.alertFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 2,

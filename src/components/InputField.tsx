@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
   underlineIdle: { borderBottomWidth: 1, borderBottomColor: colors.idleUnderline },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: colors.lightBlueAccent },
   underlineError: { borderBottomWidth: 1, borderBottomColor: colors.errorRed },
-  error: { color: colors.errorRed, fontSize: 12, marginTop: 4, paddingHorizontal: 4 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4, paddingHorizontal: 4 },
 });

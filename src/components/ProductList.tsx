@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   inGrid: { flex: 1, marginLeft: 5, marginRight: 5, marginBottom: 10 },
   picture: { height: 100, width: '100%' },
   name: { fontSize: 13, color: colors.textDark },
-  soldOut: { fontSize: 13, color: colors.errorRed },
+  soldOut: { fontSize: 13, color: colors.errorText },
 });

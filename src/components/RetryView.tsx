@@ -13,7 +13,7 @@ export function RetryView({ onRetry }: { onRetry: () => void }) {
       <Text style={[styles.text, vazir()]}>{CONNECTION_ERROR}</Text>
       <Button
         mode="contained"
-        buttonColor={colors.errorRed}
+        buttonColor={colors.alertFill}
         textColor={colors.onColour}
         onPress={onRetry}
         labelStyle={vazir('bold')}

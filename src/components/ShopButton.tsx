@@ -22,7 +22,18 @@ interface ShopButtonProps {
   testID?: string;
 }
 
-/** The shop's red contained button. */
+/**
+ * Words this size count as large text, for which 3 : 1 is enough: the brand red with white gives 3.9,
+ * against the 4.5 that smaller words need.
+ */
+export function isLargeText(fontSize: number, weight: FontWeight): boolean {
+  return fontSize >= 24 || (weight === 'bold' && fontSize >= 18.66);
+}
+
+/**
+ * The shop's red contained button. With large words it is drawn in the brand red; with smaller ones
+ * in the deeper red that keeps white words readable.
+ */
 export function ShopButton({
   label,
   onPress,
@@ -34,7 +45,7 @@ export function ShopButton({
   return (
     <Button
       mode="contained"
-      buttonColor={colors.shopRed}
+      buttonColor={isLargeText(fontSize, weight) ? colors.shopRed : colors.shopRedFill}
       textColor={colors.onColour}
       onPress={onPress}
       testID={testID}

@@ -7,7 +7,7 @@ import { colors } from '#/theme/colors';
 
 const backgrounds: Record<SnackKind, string> = {
   plain: colors.snack,
-  error: colors.errorRed,
+  error: colors.alertFill,
   success: colors.success,
   signIn: colors.signIn,
   choice: colors.lightBlue,

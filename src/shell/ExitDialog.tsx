@@ -23,10 +23,10 @@ export function ExitDialog({ onClose }: { onClose: () => void }) {
             <Text style={[styles.dialogText, vazir()]}>با انتخاب گزینه بله از اپلیکیشن خارج می شوید</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={onClose} textColor={colors.success} labelStyle={vazir('bold')}>
+            <Button onPress={onClose} textColor={colors.successText} labelStyle={vazir('bold')}>
               خیر
             </Button>
-            <Button onPress={exitApp} textColor={colors.errorRed} labelStyle={vazir('bold')}>
+            <Button onPress={exitApp} textColor={colors.errorText} labelStyle={vazir('bold')}>
               بله
             </Button>
           </Dialog.Actions>

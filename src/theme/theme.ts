@@ -16,7 +16,7 @@ export const paperTheme: MD3Theme = {
     secondaryContainer: colors.accent[100],
     surface: colors.surface,
     background: colors.surface,
-    error: colors.errorRed,
+    error: colors.errorText,
   },
 };
 

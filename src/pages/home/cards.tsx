@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   tilePicture: { height: 100, width: '100%' },
   name: { fontSize: 13, color: colors.textDark },
   views: { fontSize: 13, color: colors.muted },
-  soldOut: { fontSize: 13, color: colors.errorRed },
+  soldOut: { fontSize: 13, color: colors.errorText },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { fontSize: 13, color: colors.textDark },
   atEnd: { alignSelf: 'flex-end' },

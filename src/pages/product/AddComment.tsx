@@ -82,7 +82,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
       <PointsField
         label="نقاط قوت"
         points={strengths}
-        colour={colors.success}
+        colour={colors.successText}
         onAdd={() => addPoint('adv', strengths, setStrengths)}
         onRemove={(index) => setStrengths(strengths.filter((_, i) => i !== index))}
       >
@@ -91,7 +91,7 @@ export function AddComment({ route, navigation }: ScreenProps<'AddComment'>) {
       <PointsField
         label="نقاط ضعف"
         points={weaknesses}
-        colour={colors.errorRed}
+        colour={colors.errorText}
         onAdd={() => addPoint('disadv', weaknesses, setWeaknesses)}
         onRemove={(index) => setWeaknesses(weaknesses.filter((_, i) => i !== index))}
       >

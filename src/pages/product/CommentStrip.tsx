@@ -31,7 +31,7 @@ const CommentCard = memo(function CommentCard({
           style={[
             styles.recommend,
             vazir(),
-            { color: recommend.color === 'green' ? colors.success : colors.signIn },
+            { color: recommend.color === 'green' ? colors.successText : colors.cautionText },
           ]}
           numberOfLines={1}
         >

@@ -39,7 +39,7 @@ export function PointsField({ label, points, colour, onAdd, onRemove, children }
             hitSlop={iconReach(20)}
             icon="delete"
             size={20}
-            iconColor={colors.hintGrey}
+            iconColor={colors.hintIcon}
             onPress={() => onRemove(index)}
             accessibilityLabel={'حذف ' + point}
           />

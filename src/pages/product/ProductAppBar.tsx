@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 5,
-    backgroundColor: colors.errorRed,
+    backgroundColor: colors.alertFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -137,8 +137,8 @@ export function ReviewBlock({ product, onMore }: { product: ProductRecord; onMor
       <Text style={[styles.review, vazir()]}>{excerpt}</Text>
       <Link text="ادامه مطلب >" onPress={onMore} />
       <View style={styles.pointRow}>
-        <Points title="نکات مثبت" colour={colors.success} points={product.adv} />
-        <Points title="نکات منفی" colour={colors.errorRed} points={product.disadv} />
+        <Points title="نکات مثبت" colour={colors.successText} points={product.adv} />
+        <Points title="نکات منفی" colour={colors.errorText} points={product.disadv} />
       </View>
     </Block>
   );
@@ -170,11 +170,11 @@ export function CommentsBlock({ product, onList, onWrite, onAsk }: CommentsBlock
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.surface, paddingHorizontal: 14, paddingVertical: 12, marginTop: 8 },
-  banner: { color: colors.errorRed, fontSize: 15, textAlign: 'center', paddingVertical: 8 },
+  banner: { color: colors.errorText, fontSize: 15, textAlign: 'center', paddingVertical: 8 },
   heading: { fontSize: 15, marginBottom: 6 },
   headRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // padded out to a fingertip's height, the margins keeping the words where they were drawn
-  link: { color: colors.blue, fontSize: 13, paddingVertical: 14, marginVertical: -8 },
+  link: { color: colors.linkBlue, fontSize: 13, paddingVertical: 14, marginVertical: -8 },
   brand: {
     color: colors.brand,
     fontSize: 14,

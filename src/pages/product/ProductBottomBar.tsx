@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  soldOutText: { color: colors.errorRed, fontSize: 14 },
+  soldOutText: { color: colors.errorText, fontSize: 14 },
 });

@@ -7,6 +7,7 @@ import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
 import { hideSnack } from '#/state/snack';
 import type { ProductRecord } from '#/services/routes';
+import { colors } from '#/theme/colors';
 import { ProductScreen } from './ProductScreen';
 
 const SIGNED_IN = ok(JSON.stringify({ fname: 'سارا', tel: '09121234567' }));
@@ -207,7 +208,7 @@ describe('ProductScreen add to cart', () => {
     expect(screen.getByText('انتخاب رنگ : ')).toBeTruthy();
     fireEvent.press(screen.getByText('افزودن به سبد خرید'));
     expect(await screen.findByText('یک رنگ را انتخاب کنید')).toBeTruthy();
-    expect(snackColour()).toBe('#FF5252');
+    expect(snackColour()).toBe(colors.redAccent);
     expect(shop.sent('AddToCart')).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('#FF0000'));
@@ -236,7 +237,7 @@ describe('ProductScreen add to cart', () => {
     await openProduct({}, shopWith().on('AddToCart', answer));
     fireEvent.press(screen.getByText('افزودن به سبد خرید'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(snackColour()).toBe('#F44336');
+    expect(snackColour()).toBe(colors.alertFill);
     expect(screen.queryByTestId('landed')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { colors } from '#/theme/colors';
 
 /** The full-width send button fixed under a review or question form; it stays enabled while sending. */
 export function SendButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return <ShopButton label={label} onPress={onPress} size="edge" />;
+  return <ShopButton label={label} onPress={onPress} size="edge" fontSize={19} />;
 }
 
 /** Shared by the review and question forms. */

@@ -102,14 +102,14 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
             testID="countdown-line"
           >
             {countdown.canResend ? (
-              <TextButton label="ارسال مجدد" color={colors.shopRed} onPress={resend} />
+              <TextButton label="ارسال مجدد" color={colors.shopRedText} onPress={resend} />
             ) : (
               <Text style={[styles.countdown, vazir('bold')]}>
                 {'ارسال مجدد تا ' + countdown.remainingSeconds + ' ثانیه دیگر'}
               </Text>
             )}
           </Pressable>
-          <ConfirmButton label="تایید " onPress={confirm} fontSize={18} bold={false} />
+          <ConfirmButton label="تایید " onPress={confirm} />
         </>
       }
     >
@@ -127,5 +127,5 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
 
 const styles = StyleSheet.create({
   countdownLine: { minHeight: 44, justifyContent: 'center', alignItems: 'center', marginBottom: 8 },
-  countdown: { color: colors.faint, fontSize: 15, textAlign: 'center' },
+  countdown: { color: colors.waitingText, fontSize: 15, textAlign: 'center' },
 });

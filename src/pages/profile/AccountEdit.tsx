@@ -57,13 +57,7 @@ function AccountEditor({ editor, value }: { editor: EditorDefinition; value: str
           />
         ))}
       </ScrollView>
-      <ShopButton
-        label={editor.button}
-        onPress={() => void onConfirm()}
-        size="page"
-        fontSize={18}
-        weight="regular"
-      />
+      <ShopButton label={editor.button} onPress={() => void onConfirm()} size="page" fontSize={19} />
     </View>
   );
 }

@@ -37,7 +37,7 @@ const AddressCard = memo(function AddressCard({ address, province, onEdit, onRem
   };
   const line = (icon: string, text: string) => (
     <View style={styles.line}>
-      <Icon source={icon} size={18} color={colors.hintGrey} />
+      <Icon source={icon} size={18} color={colors.hintIcon} />
       <Text style={[styles.lineText, vazir()]}>{text}</Text>
     </View>
   );
@@ -61,7 +61,7 @@ const AddressCard = memo(function AddressCard({ address, province, onEdit, onRem
           label="گزینه های آدرس"
           entry="حذف آدرس"
           entryIcon="delete"
-          entryColor={colors.errorRed}
+          entryColor={colors.errorText}
           onChoose={() => choose(REMOVE_PREFIX + id)}
         />
       </View>
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   lineText: { marginStart: 8, fontSize: 14, color: colors.textDark },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  edit: { color: colors.lightBlue, fontSize: 14 },
+  edit: { color: colors.editLink, fontSize: 14 },
   // a pointer's reach in the browser, the margins keeping the words where they were drawn
   editReach: { paddingVertical: 4, marginVertical: -4 },
 });

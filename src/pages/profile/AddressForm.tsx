@@ -168,5 +168,6 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   label: { fontSize: 14, color: colors.textDark, marginBottom: 6 },
   submit: { backgroundColor: colors.shopRed, height: 50, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: colors.onColour, fontSize: 17 },
+  // large enough for white words on the brand red
+  submitText: { color: colors.onColour, fontSize: 19 },
 });

@@ -39,28 +39,9 @@ export function AuthFormPage({ onBack, title, line, children, footer }: AuthForm
   );
 }
 
-/** The full-width red button at the bottom of these pages. */
-export function ConfirmButton({
-  label,
-  onPress,
-  fontSize = 16,
-  bold = true,
-}: {
-  label: string;
-  onPress: () => void;
-  fontSize?: number;
-  bold?: boolean;
-}) {
-  return (
-    <ShopButton
-      label={label}
-      onPress={onPress}
-      size="page"
-      fontSize={fontSize}
-      weight={bold ? 'bold' : 'regular'}
-      testID="confirm-button"
-    />
-  );
+/** The full-width red button at the bottom of these pages, its words large enough for the brand red. */
+export function ConfirmButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <ShopButton label={label} onPress={onPress} size="page" fontSize={19} testID="confirm-button" />;
 }
 
 /** A bold text button on white (the sign-in page's links, the code page's resend). */

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   text: { fontSize: 15, color: colors.textDark, marginBottom: 2 },
   badge: {
-    color: colors.onColour,
+    color: colors.onBadge,
     fontSize: 12,
     borderRadius: 3,
     overflow: 'hidden',

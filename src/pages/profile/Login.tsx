@@ -81,7 +81,7 @@ export function LoginScreen() {
       </Pressable>
       <TextButton
         label="ساخت حساب کاربری جدید"
-        color={colors.shopRed}
+        color={colors.shopRedText}
         onPress={() => navigation.replace('/CreateAccount')}
       />
     </ScrollView>

@@ -26,7 +26,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: { index: nu
       style={styles.tabBar}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
-      activeColor={colors.errorRed}
+      activeColor={colors.errorText}
       inactiveColor={colors.iconGrey}
     />
   );

@@ -33,7 +33,7 @@ const OrderRow = memo(function OrderRow({
       <IconButton
         icon="chevron-left"
         size={17}
-        iconColor={colors.muted}
+        iconColor={colors.rowArrow}
         onPress={() => onOpen(order.uniqid)}
         accessibilityLabel={'جزئیات سفارش ' + order.uniqid}
         style={styles.arrow}

@@ -49,40 +49,43 @@ export function PlaceDropdown({ hint, items, value, onPick, testID }: PlaceDropd
         <Text style={[styles.text, vazir(), shown === undefined && styles.hint]}>{shown ?? hint}</Text>
         <Icon source="menu-down" size={24} color={colors.iconGrey} />
       </Pressable>
-      <Portal>
-        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
-          {/* Paper's modal gives the browser no dialog role; this frame carries it */}
-          <View
-            ref={frame}
-            nativeID={dialogId}
-            role="dialog"
-            aria-modal
-            aria-label={hint}
-            style={styles.frame}
-          >
-            <RtlLayer>
-              <Dialog.Title style={[styles.title, vazir('bold')]}>{hint}</Dialog.Title>
-            </RtlLayer>
-            <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView>
-                {/* The group reports every tap, the checked entry's too. */}
-                <ChoiceGroup value={value ?? ''} onValueChange={pick}>
-                  {items.map((item) => (
-                    <Pressable key={item.value} style={styles.entryRow} onPress={() => pick(item.value)}>
-                      <Text style={[styles.entry, vazir()]}>{item.label}</Text>
-                      <ChoiceRadio
-                        value={item.value}
-                        color={colors.shopRed}
-                        accessibilityLabel={item.label}
-                      />
-                    </Pressable>
-                  ))}
-                </ChoiceGroup>
-              </ScrollView>
-            </Dialog.ScrollArea>
-          </View>
-        </Dialog>
-      </Portal>
+      {/* Mounted only while it asks: a portal kept for a closed dialog leaves an empty layer over the page. */}
+      {open && (
+        <Portal>
+          <Dialog visible onDismiss={() => setOpen(false)} style={styles.dialog}>
+            {/* Paper's modal gives the browser no dialog role; this frame carries it */}
+            <View
+              ref={frame}
+              nativeID={dialogId}
+              role="dialog"
+              aria-modal
+              aria-label={hint}
+              style={styles.frame}
+            >
+              <RtlLayer>
+                <Dialog.Title style={[styles.title, vazir('bold')]}>{hint}</Dialog.Title>
+              </RtlLayer>
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView>
+                  {/* The group reports every tap, the checked entry's too. */}
+                  <ChoiceGroup value={value ?? ''} onValueChange={pick}>
+                    {items.map((item) => (
+                      <Pressable key={item.value} style={styles.entryRow} onPress={() => pick(item.value)}>
+                        <Text style={[styles.entry, vazir()]}>{item.label}</Text>
+                        <ChoiceRadio
+                          value={item.value}
+                          color={colors.shopRed}
+                          accessibilityLabel={item.label}
+                        />
+                      </Pressable>
+                    ))}
+                  </ChoiceGroup>
+                </ScrollView>
+              </Dialog.ScrollArea>
+            </View>
+          </Dialog>
+        </Portal>
+      )}
     </>
   );
 }

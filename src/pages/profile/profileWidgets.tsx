@@ -7,7 +7,7 @@ import { colors } from '#/theme/colors';
 
 /** The small arrow at the end of a row that opens something; forward is leftwards here. */
 export const ForwardArrow = memo(function ForwardArrow() {
-  return <Icon source="chevron-left" size={17} color={colors.muted} />;
+  return <Icon source="chevron-left" size={17} color={colors.rowArrow} />;
 });
 
 /**

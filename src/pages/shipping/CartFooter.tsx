@@ -46,7 +46,7 @@ export function CartFooter({
         totalPrice={totalPrice}
       />
       <View style={styles.note}>
-        <Icon source="information-outline" size={20} color={colors.hintGrey} />
+        <Icon source="information-outline" size={20} color={colors.hintIcon} />
         <Text style={[styles.noteText, vazir()]}>{NOTE}</Text>
       </View>
     </>

@@ -36,7 +36,7 @@ export function CartHeader({ addr, lineCount, onOpenAddressList, onDeleteAll }: 
               label="گزینه های سبد خرید"
               entry={'حذف ' + lineCount + ' کالا از سبد خرید'}
               entryIcon="delete"
-              entryColor={colors.errorRed}
+              entryColor={colors.errorText}
               onChoose={onDeleteAll}
             />
           }

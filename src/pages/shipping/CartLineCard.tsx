@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  label: { color: colors.shopRed, fontSize: 14, textAlign: 'center', marginBottom: 6 },
+  label: { color: colors.shopRedText, fontSize: 14, textAlign: 'center', marginBottom: 6 },
   top: { flexDirection: 'row' },
   picture: { width: 100, height: 110 },
   details: { flex: 1, marginStart: 12 },

@@ -37,7 +37,7 @@ export function DiscountBox({ code }: { code: DiscountCode }) {
           <IconButton
             hitSlop={iconReach()}
             icon="delete-outline"
-            iconColor={colors.hintGrey}
+            iconColor={colors.hintIcon}
             onPress={code.remove}
             accessibilityLabel="حذف کد تخفیف"
           />
@@ -49,5 +49,5 @@ export function DiscountBox({ code }: { code: DiscountCode }) {
 
 const styles = StyleSheet.create({
   applied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  appliedCode: { fontSize: 14, color: colors.success },
+  appliedCode: { fontSize: 14, color: colors.successText },
 });

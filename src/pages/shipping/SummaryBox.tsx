@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colors.hintGrey },
   amount: { fontSize: 15, color: colors.textDark },
   pending: { color: colors.hintGrey },
-  saving: { color: colors.shopRed },
+  saving: { color: colors.shopRedText },
   divider: { marginVertical: 6 },
 });
