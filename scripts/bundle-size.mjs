@@ -10,10 +10,10 @@ import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
 export const INITIAL_JS_BUDGET_KB = 230;
 
 /**
- * While false, a build over the budget only warns. Today's first bundle is over it; the change that
- * brings it under turns this on, so that growing past the budget again fails the tests.
+ * A build over the budget fails the tests (false would only warn). What keeps the first bundle
+ * small is listed in ARCHITECTURE.md; a change that must grow it past the budget says why here.
  */
-export const BUDGET_ENFORCED = false;
+export const BUDGET_ENFORCED = true;
 
 /** Sizes of the scripts that index.html loads, raw and gzip (level 9, as a server would send them). */
 export function initialJs(webDir) {
