@@ -10,7 +10,7 @@
 //   3. search keystroke latency from the Event Timing API (the measure behind INP)
 //   4. the web build's initial JavaScript, and the Android and iOS exports (Hermes bytecode)
 // BENCH_PORT picks the port; BENCH_RUNS the runs (3); BENCH_NATIVE=0 skips the native exports; BENCH_SERVER_DIR runs the
-// server of another checkout (to compare versions).
+// server of another checkout (to compare versions); BENCH_ONLY=cold,loaded,paged,search measures only those parts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +38,12 @@ const SCROLL_SECONDS = 20;
 const SLOW_FRAME_MS = 25;
 const LONG_TASK_MS = 50;
 const KEYS = 'گوشیسامسون';
+const PARTS = ['cold', 'loaded', 'paged', 'search'];
+const only = new Set(process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : PARTS);
+for (const part of only) {
+  if (!PARTS.includes(part)) throw new Error(`BENCH_ONLY: no part "${part}" (${PARTS.join(', ')})`);
+}
+const measured = (part, label, measure) => (only.has(part) ? repeat(label, measure) : []);
 
 /**
  * Runs in the page before its own scripts: records the long tasks and when the home page and the
@@ -45,6 +51,8 @@ const KEYS = 'گوشیسامسون';
  */
 function pageProbes() {
   window.__bench = { longTasks: [], painted: {} };
+  // the home's pictures alone pass the default 250 entries; its requests must still be there
+  performance.setResourceTimingBufferSize(5000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -358,18 +366,18 @@ let server;
 let results;
 try {
   const cold = {};
-  for (const delay of [0, 50]) {
+  for (const delay of only.has('cold') ? [0, 50] : [0]) {
     server = await startThrowawayServer(shop, {
       serverDir,
       db: `shop-${delay}.sqlite`,
       env: { SHOP_SEED: seedFile, SHOP_DELAY_MS: String(delay) },
     });
-    cold[delay] = await repeat(`cold start, delay ${delay} ms`, () => coldStart(browser));
+    cold[delay] = await measured('cold', `cold start, delay ${delay} ms`, () => coldStart(browser));
     if (delay === 0) {
       results = {
-        loaded: await repeat('scroll, loaded list', () => scrollLoaded(browser)),
-        paged: await repeat('scroll, paged list', () => scrollPaged(browser)),
-        search: await repeat('search', () => searchLatency(browser)),
+        loaded: await measured('loaded', 'scroll, loaded list', () => scrollLoaded(browser)),
+        paged: await measured('paged', 'scroll, paged list', () => scrollPaged(browser)),
+        search: await measured('search', 'search', () => searchLatency(browser)),
       };
     }
     await server.stop();
@@ -382,7 +390,7 @@ try {
 }
 
 const pick = (runs, key) => runs.map((r) => r[key]);
-for (const delay of [0, 50]) {
+for (const delay of only.has('cold') ? [0, 50] : []) {
   const runs = results.cold[delay];
   const budget = delay === 0 ? { budget: '≤ 2600 ms', limit: 2600 } : {};
   row(`cold start, delay ${delay} ms`, pick(runs, 'total'), { unit: ' ms', ...budget });
@@ -397,6 +405,7 @@ for (const [name, runs] of [
   [`scroll loaded list ${SCROLL_PX_PER_S} px/s`, results.loaded],
   [`scroll paged list ${SCROLL_PX_PER_S} px/s`, results.paged],
 ]) {
+  if (runs.length === 0) continue;
   row(`${name}: long tasks > ${LONG_TASK_MS} ms`, pick(runs, 'longTasks'), {
     budget: '0',
     limit: 0,
@@ -411,11 +420,13 @@ for (const [name, runs] of [
   });
   row(`${name}: JS heap after`, pick(runs, 'heapMB'), { unit: ' MB', digits: 1, budget: 'report' });
 }
-row(
-  'search: keystroke input-to-paint (max)',
-  results.search.map((run) => Math.max(...run)),
-  { unit: ' ms', budget: '≤ 75 ms every run', limit: 75, worst: true },
-);
+if (results.search.length > 0) {
+  row(
+    'search: keystroke input-to-paint (max)',
+    results.search.map((run) => Math.max(...run)),
+    { unit: ' ms', budget: '≤ 75 ms every run', limit: 75, worst: true },
+  );
+}
 results.search.forEach((run, i) =>
   note(`search: keystrokes (ms), run ${i + 1}`, run.map((l) => l.toFixed(0)).join(' ')),
 );
