@@ -112,9 +112,12 @@ describe('KavoraHome back button', () => {
     await openShell(new FakeShop().on('SearchIn', ok([])));
     await enterSearch();
     type('abc');
+    expect(screen.getByLabelText('جستجو در همه کالاها').props.value).toBe('abc');
     await pressBack();
     expect(screen.queryByText(EXIT_TITLE)).toBeNull();
     expect(screen.getByText('جستجو در فروشگاه')).toBeTruthy();
+    await enterSearch();
+    expect(screen.getByLabelText('جستجو در همه کالاها').props.value).toBe('');
   });
 
   it('on the home page asks first: "خیر" stays, "بله" ends the app', async () => {

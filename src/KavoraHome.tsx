@@ -5,6 +5,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -51,7 +52,6 @@ export function KavoraHome() {
   const { currentPage, activeTab, onTab } = useShellTabs();
   const shown = useShellShown();
   const [currentAppBar, setCurrentAppBar] = useState<AppBarKey>('mainAppBar');
-  const [searchText, setSearchText] = useState('');
   const [searchResults, setSearchResults] = useState<ProductCard[] | null>(null);
   const [exitAsked, setExitAsked] = useState(false);
   const closeExit = useCallback(() => setExitAsked(false), []);
@@ -65,28 +65,33 @@ export function KavoraHome() {
   const leaveSearch = useCallback(() => {
     search.leave();
     setCurrentAppBar('mainAppBar');
-    setSearchText('');
     setSearchResults(null);
   }, [search]);
 
-  const onSearchChange = (text: string) => {
-    setSearchText(text);
-    if (shouldSearch(text)) void search._getSearchResult(text);
-  };
+  // The search bar keeps what is typed: a keystroke renders the field, not the shell.
+  const onSearchChange = useCallback(
+    (text: string) => {
+      if (shouldSearch(text)) void search._getSearchResult(text);
+    },
+    [search],
+  );
 
-  // Read by the back listener, which is registered once per focus.
-  const backState = useRef({ searchText, currentAppBar });
-  backState.current = { searchText, currentAppBar };
+  // Read by the back listener, which is registered once per focus. Out of search mode nothing
+  // is typed (leaving it clears the field), so the bar alone says what back does.
+  const backState = useRef(currentAppBar);
+  backState.current = currentAppBar;
 
   const _onWillPop = useCallback(() => {
-    const { searchText: text, currentAppBar: bar } = backState.current;
-    if (text === '' && bar !== 'searchAppBar') setExitAsked(true);
+    if (backState.current !== 'searchAppBar') setExitAsked(true);
     else leaveSearch();
     return true;
   }, [leaveSearch]);
 
   useFocusEffect(useCallback(() => addBackListener(_onWillPop), [_onWillPop]));
   useEffect(() => () => search.leave(), [search]);
+
+  // one object per inset change, so the body's inset readers do not render with every shell render
+  const bodyInsets = useMemo(() => ({ ...insets, top: 0, bottom: 0 }), [insets]);
 
   const Page = pages[currentPage];
   const withAppBar = currentPage === 'home' || currentPage === 'category';
@@ -99,7 +104,7 @@ export function KavoraHome() {
     <View style={[styles.shell, { paddingTop: insets.top }]} testID="shell">
       {withAppBar &&
         (searching ? (
-          <SearchAppBar text={searchText} onChange={onSearchChange} onBack={leaveSearch} />
+          <SearchAppBar onChange={onSearchChange} onBack={leaveSearch} />
         ) : (
           <MainAppBar
             onSearch={() => setCurrentAppBar('searchAppBar')}
@@ -107,7 +112,7 @@ export function KavoraHome() {
           />
         ))}
       {/* the shell already keeps clear of the status bar and the gesture area */}
-      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+      <SafeAreaInsetsContext.Provider value={bodyInsets}>
         <View style={styles.body}>
           {/* A broken body page leaves the tabs working; another tab draws afresh. */}
           <ErrorBoundary key={currentPage} where={`tab ${currentPage}`}>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '#/platform/icons';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -27,19 +27,13 @@ export function MainAppBar({ onSearch, onReload }: { onSearch: () => void; onRel
 }
 
 /** Search mode's bar: back out of it, and the field, focused as it opens. */
-export function SearchAppBar({
-  text,
+export const SearchAppBar = memo(function SearchAppBar({
   onChange,
   onBack,
 }: {
-  text: string;
   onChange: (text: string) => void;
   onBack: () => void;
 }) {
-  const [focused, setFocused] = useState(false);
-  const field = useRef<ComponentRef<typeof TextInput>>(null);
-  // Entering search mode opens the keyboard.
-  useEffect(() => field.current?.focus(), []);
   return (
     <Appbar.Header style={[styles.appBar, styles.flat]} statusBarHeight={0}>
       <Appbar.Action
@@ -49,19 +43,37 @@ export function SearchAppBar({
         onPress={onBack}
         accessibilityLabel="بازگشت"
       />
-      <TextInput
-        ref={field}
-        value={text}
-        onChangeText={onChange}
-        placeholder="جستجو در همه کالاها"
-        placeholderTextColor={colors.hintGrey}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.searchField, vazir(), focused && styles.searchFieldFocused]}
-        returnKeyType="search"
-        accessibilityLabel="جستجو در همه کالاها"
-      />
+      <SearchField onChange={onChange} />
     </Appbar.Header>
+  );
+});
+
+/**
+ * The field keeps what is typed (empty each time search mode opens), so a keystroke renders the
+ * field alone, not the bar around it or the shell.
+ */
+function SearchField({ onChange }: { onChange: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  // Entering search mode opens the keyboard.
+  useEffect(() => field.current?.focus(), []);
+  return (
+    <TextInput
+      ref={field}
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        onChange(typed);
+      }}
+      placeholder="جستجو در همه کالاها"
+      placeholderTextColor={colors.hintGrey}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.searchField, vazir(), focused && styles.searchFieldFocused]}
+      returnKeyType="search"
+      accessibilityLabel="جستجو در همه کالاها"
+    />
   );
 }
 
