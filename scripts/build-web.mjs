@@ -60,6 +60,39 @@ export function expoExport(platform, outDir, env) {
   }
 }
 
+/**
+ * V8's compile hint: every function of a script that starts with this line is compiled while the
+ * script streams in, on a background thread. Without it the app's module factories and the
+ * libraries' functions are compiled lazily, one by one, on the main thread as the first bundle runs
+ * (about a third of that long task on a slowed phone). Nearly all of a chunk's code runs when it
+ * loads, so little is compiled for nothing.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the hint at the top of every script of the export (before it is compressed), moving a
+ * source map's lines down by the one it adds.
+ * @param {string} dir
+ */
+function hintEagerCompile(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) hintEagerCompile(path);
+    else if (extname(entry.name) === '.js') {
+      const code = readFileSync(path, 'utf8');
+      if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+      writeFileSync(path, EAGER_COMPILE_HINT + code);
+      const mapPath = `${path}.map`;
+      if (existsSync(mapPath)) {
+        const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+        if (map.sections) for (const section of map.sections) section.offset.line += 1;
+        else map.mappings = ';' + map.mappings;
+        writeFileSync(mapPath, JSON.stringify(map));
+      }
+    }
+  }
+}
+
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
 
 /**
@@ -105,6 +138,7 @@ export function buildWeb(outDir, env, { force = false } = {}) {
   }
   console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
   expoExport('web', outDir, env);
+  hintEagerCompile(join(outDir, '_expo'));
   precompress(outDir);
   writeFileSync(stamp, wanted);
 }

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, EAGER_COMPILE_HINT } from './build-web.mjs';
 import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
 
 export const INITIAL_JS_BUDGET_KB = 230;
@@ -21,12 +21,15 @@ export function initialJs(webDir) {
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
+  const unhinted = [];
   for (const src of scripts) {
     const body = readFileSync(join(webDir, src.replace(/^\//, '')));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    if (!body.toString('utf8', 0, EAGER_COMPILE_HINT.length).startsWith(EAGER_COMPILE_HINT))
+      unhinted.push(src);
   }
-  return { files: scripts.length, rawKB: raw / 1024, gzipKB: gzip / 1024 };
+  return { files: scripts.length, rawKB: raw / 1024, gzipKB: gzip / 1024, unhinted };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -38,6 +41,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     buildWeb(webDir, appBuildEnv(throwawaySettings(), '127.0.0.1', '8080'));
   }
   const js = initialJs(webDir);
+  if (js.unhinted.length > 0) {
+    console.error(
+      `Scripts without the eager-compile hint (they would compile on the main thread): ${js.unhinted.join(', ')}`,
+    );
+    process.exit(1);
+  }
   const summary = `initial JS ${js.gzipKB.toFixed(1)} KB gzip (${js.rawKB.toFixed(0)} KB raw, ${js.files} file(s)), budget ${INITIAL_JS_BUDGET_KB} KB`;
   if (js.gzipKB <= INITIAL_JS_BUDGET_KB) {
     console.log(`${summary}: within it.`);

@@ -2,6 +2,10 @@
 // page of a fresh web build and for a product's share page, served by a throwaway stand-in.
 //   LIGHTHOUSE_RUNS (default 3) runs per page; the performance score is noisy, so each score is
 //   printed as min / median / max. CHROME_PATH picks the browser (else the tests' Chromium).
+//   LIGHTHOUSE_SAVE=<dir> keeps each run's full report there (<page>-<run>.json) to read its audits.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -60,6 +64,10 @@ try {
       });
       const { categories, audits, runtimeError } = result.lhr;
       if (runtimeError) throw new Error(`${name}: ${runtimeError.code} ${runtimeError.message}`);
+      if (process.env.LIGHTHOUSE_SAVE) {
+        mkdirSync(process.env.LIGHTHOUSE_SAVE, { recursive: true });
+        writeFileSync(join(process.env.LIGHTHOUSE_SAVE, `${name}-${i + 1}.json`), JSON.stringify(result.lhr));
+      }
       for (const c of CATEGORIES) scores[c].push(Math.round(categories[c].score * 100));
       for (const c of CATEGORIES) {
         for (const ref of categories[c].auditRefs) {
