@@ -13,7 +13,7 @@ import {
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductCard } from '#/services/routes';
 import { useDrawnInTurn } from './drawInTurn';
-import { rowWindow, type RowWindow } from './gridWindow';
+import { nextWindow, rowWindow, SCREENS_BUILT, type GridShape } from './gridWindow';
 
 /** Cells are 13 wide to 16 high. */
 export const CELL_RATIO = 0.8125;
@@ -65,8 +65,6 @@ const GridRow = memo(function GridRow({ start, next, Card, height }: GridRowProp
   );
 });
 
-const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.end === b.end;
-
 /**
  * The two-column grid of product cards. Every row has the same height, so the grid builds only
  * the rows in and near the view, and stands empty space of the right height for the others.
@@ -83,10 +81,12 @@ export function ProductGrid({
   const windowHeight = useWindowDimensions().height;
   const [width, setWidth] = useState(frameWidth);
   const [viewport, setViewport] = useState(windowHeight);
-  const [offset, setOffset] = useState(0);
   const rowHeight = Math.max(width / 2 / CELL_RATIO, cardHeight);
   const rowCount = Math.ceil(products.length / 2);
-  const shown = rowWindow(offset, viewport, TOP_GAP, rowHeight, rowCount);
+  const shape: GridShape = { viewport, top: TOP_GAP, rowHeight, rowCount };
+  const [scroll, setScroll] = useState(() => ({ offset: 0, shown: rowWindow(0, SCREENS_BUILT, shape) }));
+  // A new page, width or height moves the window in the same render.
+  const shown = nextWindow(scroll.shown, scroll.offset, shape);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const measured = e.nativeEvent.layout;
@@ -97,12 +97,12 @@ export function ProductGrid({
   // Only a scroll that moves the window renders the grid again; the others leave the state alone.
   const scrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = e.nativeEvent.contentOffset.y;
-      const at = (from: number) => rowWindow(from, viewport, TOP_GAP, rowHeight, rowCount);
-      setOffset((last) => (sameWindow(at(last), at(y)) ? last : y));
+      const offset = e.nativeEvent.contentOffset.y;
+      const next = nextWindow(shown, offset, { viewport, top: TOP_GAP, rowHeight, rowCount });
+      if (next !== shown) setScroll({ offset, shown: next });
       onScroll?.(e);
     },
-    [onScroll, viewport, rowHeight, rowCount],
+    [onScroll, shown, viewport, rowHeight, rowCount],
   );
 
   const rows = [];

@@ -1,6 +1,8 @@
-import { rowWindow } from './gridWindow';
+import { nextWindow, rowWindow } from './gridWindow';
 
-// rows 100 high starting 20 down, a view 300 high: two screens (600) kept on either side
+// rows 100 high starting 20 down, a view 300 high: rows within two screens (600) are built
+const shape = (rowCount: number) => ({ viewport: 300, top: 20, rowHeight: 100, rowCount });
+
 describe('rowWindow', () => {
   it.each([
     ['at the top, the view and two screens below', 0, 50, { first: 0, end: 9 }],
@@ -10,15 +12,35 @@ describe('rowWindow', () => {
     ['past the end (a refresh shortened the list), still its last row', 9000, 3, { first: 2, end: 3 }],
     ['no rows', 0, 0, { first: 0, end: 0 }],
   ])('%s', (_, offset, rows, expected) => {
-    expect(rowWindow(offset, 300, 20, 100, rows)).toEqual(expected);
+    expect(rowWindow(offset, 2, shape(rows))).toEqual(expected);
+  });
+});
+
+describe('nextWindow', () => {
+  it('keeps the rows that cover the view wherever it is scrolled, step by step or in jumps', () => {
+    for (const step of [37, 250, 1900]) {
+      let built = rowWindow(0, 2, shape(50));
+      for (let offset = 0; offset < 4700; offset += step) {
+        built = nextWindow(built, offset, shape(50));
+        // the rows under the top and the bottom edge of the view
+        expect(built.first).toBeLessThanOrEqual(Math.max(0, Math.floor((offset - 20) / 100)));
+        expect(built.end).toBeGreaterThan(Math.min(49, Math.floor((offset + 300 - 20) / 100)));
+      }
+    }
   });
 
-  it('keeps the rows that cover the view at any offset', () => {
-    for (let offset = 0; offset < 4000; offset += 37) {
-      const { first, end } = rowWindow(offset, 300, 20, 100, 50);
-      // the row under the top edge of the view and the one under its bottom edge
-      expect(first).toBeLessThanOrEqual(Math.max(0, Math.floor((offset - 20) / 100)));
-      expect(end).toBeGreaterThan(Math.floor((offset + 300 - 20) / 100));
-    }
+  it.each([
+    ['a small move back keeps the rows built ahead', { first: 3, end: 21 }, 950, { first: 3, end: 21 }],
+    ['rows three screens behind stay', { first: 0, end: 19 }, 1000, { first: 0, end: 19 }],
+    [
+      'a move past what is built builds ahead, letting go of rows far behind',
+      { first: 0, end: 19 },
+      1100,
+      { first: 4, end: 20 },
+    ],
+    ['rows over three screens behind are let go', { first: 0, end: 30 }, 2000, { first: 13, end: 29 }],
+    ['a list grown by a page builds its new rows', { first: 39, end: 45 }, 4600, { first: 39, end: 50 }],
+  ])('%s', (_, built, offset, expected) => {
+    expect(nextWindow(built, offset, shape(50))).toEqual(expected);
   });
 });

@@ -4,25 +4,40 @@ export interface RowWindow {
   end: number;
 }
 
-/** Screens' worth of rows kept built above and below the one in view. */
-export const SCREENS_AROUND = 2;
+/** Screens' worth of rows built ahead of the one in view, on either side. */
+export const SCREENS_BUILT = 2;
+/** Rows further than this many screens from the view are let go. */
+export const SCREENS_KEPT = 3;
 
-/**
- * The rows to build for a list scrolled to `offset`, its rows starting at `top` and all `rowHeight`
- * high: those in view and two screens' worth on either side, so a quick flick still lands on
- * built rows.
- */
-export function rowWindow(
-  offset: number,
-  viewport: number,
-  top: number,
-  rowHeight: number,
-  rowCount: number,
-): RowWindow {
+export interface GridShape {
+  /** The height of the view. */
+  viewport: number;
+  /** Where the first row starts in the content. */
+  top: number;
+  rowHeight: number;
+  rowCount: number;
+}
+
+/** The rows within `screens` screens of the view at `offset`, and those in it. */
+export function rowWindow(offset: number, screens: number, shape: GridShape): RowWindow {
+  const { viewport, top, rowHeight, rowCount } = shape;
   if (rowCount === 0 || rowHeight <= 0) return { first: 0, end: 0 };
-  const from = offset - top - SCREENS_AROUND * viewport;
-  const to = offset - top + (SCREENS_AROUND + 1) * viewport;
+  const from = offset - top - screens * viewport;
+  const to = offset - top + (screens + 1) * viewport;
   const first = Math.min(rowCount - 1, Math.max(0, Math.floor(from / rowHeight)));
   const end = Math.max(first + 1, Math.min(rowCount, Math.ceil(to / rowHeight)));
   return { first, end };
+}
+
+const covers = (outer: RowWindow, inner: RowWindow) => outer.first <= inner.first && outer.end >= inner.end;
+
+/**
+ * The rows to build once the list is scrolled to `offset`: those built stay while they cover two
+ * screens on either side of the view and reach no further than three, so that a small move back
+ * and forth builds and lets go of nothing; otherwise the rows within two screens.
+ */
+export function nextWindow(built: RowWindow, offset: number, shape: GridShape): RowWindow {
+  const needed = rowWindow(offset, SCREENS_BUILT, shape);
+  if (covers(built, needed) && covers(rowWindow(offset, SCREENS_KEPT, shape), built)) return built;
+  return needed;
 }
