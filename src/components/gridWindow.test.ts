@@ -33,12 +33,13 @@ describe('nextWindow', () => {
     ['a small move back keeps the rows built ahead', { first: 3, end: 21 }, 950, { first: 3, end: 21 }],
     ['rows three screens behind stay', { first: 0, end: 19 }, 1000, { first: 0, end: 19 }],
     [
-      'a move past what is built builds ahead, letting go of rows far behind',
+      'a move past what is built builds the row ahead and lets go of the one over three screens behind',
       { first: 0, end: 19 },
       1100,
-      { first: 4, end: 20 },
+      { first: 1, end: 20 },
     ],
-    ['rows over three screens behind are let go', { first: 0, end: 30 }, 2000, { first: 13, end: 29 }],
+    ['rows over three screens behind are let go', { first: 0, end: 30 }, 2000, { first: 10, end: 30 }],
+    ['a jump lets go of every row built', { first: 0, end: 9 }, 4600, { first: 39, end: 50 }],
     ['a list grown by a page builds its new rows', { first: 39, end: 45 }, 4600, { first: 39, end: 50 }],
   ])('%s', (_, built, offset, expected) => {
     expect(nextWindow(built, offset, shape(50))).toEqual(expected);

@@ -29,15 +29,17 @@ export function rowWindow(offset: number, screens: number, shape: GridShape): Ro
   return { first, end };
 }
 
-const covers = (outer: RowWindow, inner: RowWindow) => outer.first <= inner.first && outer.end >= inner.end;
-
 /**
- * The rows to build once the list is scrolled to `offset`: those built stay while they cover two
- * screens on either side of the view and reach no further than three, so that a small move back
- * and forth builds and lets go of nothing; otherwise the rows within two screens.
+ * The rows to build once the list is scrolled to `offset`: every row within two screens of the
+ * view, and those already built while within three, so that a small move back and forth builds
+ * and lets go of nothing and a steady scroll changes a row or so at a time.
  */
 export function nextWindow(built: RowWindow, offset: number, shape: GridShape): RowWindow {
   const needed = rowWindow(offset, SCREENS_BUILT, shape);
-  if (covers(built, needed) && covers(rowWindow(offset, SCREENS_KEPT, shape), built)) return built;
-  return needed;
+  const kept = rowWindow(offset, SCREENS_KEPT, shape);
+  // Rows built apart from those needed (after a jump) are all let go.
+  if (built.end < needed.first || built.first > needed.end) return needed;
+  const first = Math.min(needed.first, Math.max(built.first, kept.first));
+  const end = Math.max(needed.end, Math.min(built.end, kept.end));
+  return first === built.first && end === built.end ? built : { first, end };
 }
