@@ -1,8 +1,9 @@
 import { memo, useCallback, useState, type ComponentType } from 'react';
 import {
-  FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +13,7 @@ import {
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductCard } from '#/services/routes';
 import { useDrawnInTurn } from './drawInTurn';
+import { nextWindow, rowWindow, SCREENS_BUILT, type GridShape } from './gridWindow';
 
 /** Cells are 13 wide to 16 high. */
 export const CELL_RATIO = 0.8125;
@@ -29,7 +31,7 @@ interface ProductGridProps {
 
 // Two products may share an id when the shop's pages shift between requests; the position
 // keeps keys unique, and appending never changes the keys of rows already shown.
-const keyOf = (product: ProductCard, index: number) => product.id + '-' + index;
+const keyOf = (products: ProductCard[], index: number) => products[index].id + '-' + index;
 
 interface GridCellProps {
   product: ProductCard;
@@ -37,16 +39,36 @@ interface GridCellProps {
 }
 
 /**
- * A half-width cell, so the last card of an odd list keeps its column's width. The list mounts
- * new rows in one blocking render; the cells come empty and draw their cards one at a time
- * after it, so rows entering the window never hold up scrolling.
+ * A half-width cell, so the last card of an odd list keeps its column's width. A row comes with
+ * its cells empty, and they draw their cards one at a time after it, so rows entering the window
+ * never hold up scrolling.
  */
 const GridCell = memo(function GridCell({ product, Card }: GridCellProps) {
   const drawn = useDrawnInTurn();
   return <View style={styles.cell}>{drawn && <Card product={product} />}</View>;
 });
 
-/** The two-column grid of product cards; rows are built as they come into view. */
+interface GridRowProps extends Pick<GridCellProps, 'Card'> {
+  start: ProductCard;
+  /** Absent in the last row of an odd list. */
+  next?: ProductCard;
+  height: number;
+}
+
+// Rows in the window are not rendered again as it moves: only the rows entering it are built.
+const GridRow = memo(function GridRow({ start, next, Card, height }: GridRowProps) {
+  return (
+    <View style={[styles.row, { height }]}>
+      <GridCell product={start} Card={Card} />
+      {next && <GridCell product={next} Card={Card} />}
+    </View>
+  );
+});
+
+/**
+ * The two-column grid of product cards. Every row has the same height, so the grid builds only
+ * the rows in and near the view, and stands empty space of the right height for the others.
+ */
 export function ProductGrid({
   products,
   Card,
@@ -56,52 +78,64 @@ export function ProductGrid({
   onRefresh,
 }: ProductGridProps) {
   const frameWidth = useFrameWidth();
+  const windowHeight = useWindowDimensions().height;
   const [width, setWidth] = useState(frameWidth);
+  const [viewport, setViewport] = useState(windowHeight);
   const rowHeight = Math.max(width / 2 / CELL_RATIO, cardHeight);
+  const rowCount = Math.ceil(products.length / 2);
+  const shape: GridShape = { viewport, top: TOP_GAP, rowHeight, rowCount };
+  const [scroll, setScroll] = useState(() => ({ offset: 0, shown: rowWindow(0, SCREENS_BUILT, shape) }));
+  // A new page, width or height moves the window in the same render.
+  const shown = nextWindow(scroll.shown, scroll.offset, shape);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+    const measured = e.nativeEvent.layout;
+    if (measured.width > 0 && Math.abs(measured.width - width) > 0.5) setWidth(measured.width);
+    if (measured.height > 0) setViewport(measured.height);
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: ProductCard }) => <GridCell product={item} Card={Card} />,
-    [Card],
-  );
-  // With two columns the list asks for the layout of whole rows.
-  const getItemLayout = useCallback(
-    (_: unknown, row: number) => ({ length: rowHeight, offset: TOP_GAP + rowHeight * row, index: row }),
-    [rowHeight],
+  // Only a scroll that moves the window renders the grid again; the others leave the state alone.
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = e.nativeEvent.contentOffset.y;
+      const next = nextWindow(shown, offset, { viewport, top: TOP_GAP, rowHeight, rowCount });
+      if (next !== shown) setScroll({ offset, shown: next });
+      onScroll?.(e);
+    },
+    [onScroll, shown, viewport, rowHeight, rowCount],
   );
 
+  const rows = [];
+  for (let row = shown.first; row < Math.min(shown.end, rowCount); row++) {
+    const at = row * 2;
+    const key =
+      at + 1 < products.length ? keyOf(products, at) + ':' + keyOf(products, at + 1) : keyOf(products, at);
+    rows.push(
+      <GridRow key={key} start={products[at]} next={products[at + 1]} Card={Card} height={rowHeight} />,
+    );
+  }
+
   return (
-    <FlatList
+    <ScrollView
       testID="product-grid"
-      data={products}
-      numColumns={2}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      columnWrapperStyle={{ height: rowHeight }}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
-      onScroll={onScroll}
+      onScroll={scrolled}
       scrollEventThrottle={50}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
       }
-      // Counted in rows: four fill the screen. The list adds rows one at a time as the window
-      // moves, so each of its own (blocking) renders stays small; the cards follow one by one.
-      initialNumToRender={4}
-      maxToRenderPerBatch={1}
-      updateCellsBatchingPeriod={16}
-      windowSize={5}
       removeClippedSubviews
-    />
+    >
+      {shown.first > 0 && <View style={{ height: shown.first * rowHeight }} />}
+      {rows}
+      {shown.end < rowCount && <View style={{ height: (rowCount - shown.end) * rowHeight }} />}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { paddingTop: TOP_GAP },
+  row: { flexDirection: 'row' },
   cell: { width: '50%' },
 });
