@@ -1,7 +1,7 @@
 import { getConfig } from '#/config';
 import { checkConnectionInternet } from '#/helper';
 import { startHomeLists } from '#/pages/home/homeData';
-import { startProductRecord } from '#/pages/product/productRecords';
+import { startProductEarly } from '#/pages/product/productEarly';
 import { launchPath } from '#/platform/launchAddress';
 import { targetOf } from './linking';
 import { screens } from './screens';
@@ -34,7 +34,7 @@ export async function startHomeBeforeTheApp(): Promise<void> {
   if (product === null) startHomeLists();
   else {
     screens.ProductScreen.preload();
-    startProductRecord(product);
+    startProductEarly(product);
   }
 }
 

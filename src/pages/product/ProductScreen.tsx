@@ -4,7 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderView, ProgressView, useLoader } from '#/components/LoaderView';
 import type { ScreenProps } from '#/navigation/types';
-import { deviceStore } from '#/services/deviceStore';
 import type { ProductRecord } from '#/services/routes';
 import { requireSignIn } from '#/services/signIn';
 import { snack } from '#/state/snack';
@@ -12,13 +11,12 @@ import { colors } from '#/theme/colors';
 import { useAddToCart } from './addToCart';
 import { ProductAppBar } from './ProductAppBar';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
-import { takeProductRecord } from './productRecords';
+import { _getCCount, takeProductEarly } from './productEarly';
+import { fetchProductRecord } from './productRecords';
 import { ProductSections } from './ProductSections';
 import { shareProduct } from './shareProduct';
 import { callRoute, dataIfAnswered } from '#/services/request';
 import { useBarRoom } from '#/components/barRoom';
-
-const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -36,13 +34,14 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   // _getPDetail, then _getCCount; a run that a newer one replaced applies nothing.
   const loader = useLoader(async (_run, stillCurrent) => {
-    const record = await takeProductRecord(id);
+    const early = takeProductEarly(id);
+    const record = await (early?.record ?? fetchProductRecord(id));
     if (!stillCurrent()) return;
     setData(record);
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    const count = dataIfAnswered(await _getCCount());
+    const count = dataIfAnswered(await (early?.count ?? _getCCount()));
     if (count !== null && stillCurrent()) setCartCount(count);
   });
 

@@ -18,25 +18,6 @@ export async function fetchProductRecord(id: number): Promise<ProductRecord> {
   return record;
 }
 
-// A record asked for before its page was shown (the app was opened with the product's address).
-const early = new Map<number, Promise<ProductRecord>>();
-
-/** Asks for the product's record now, for its page to take when it first loads. */
-export function startProductRecord(id: number) {
-  if (early.has(id)) return;
-  const asked = fetchProductRecord(id);
-  // the page that takes it meets the failure; until then it is not unhandled
-  asked.catch(() => {});
-  early.set(id, asked);
-}
-
-/** The record asked for early, once; otherwise, and on every later load, a fresh request. */
-export function takeProductRecord(id: number): Promise<ProductRecord> {
-  const asked = early.get(id);
-  early.delete(id);
-  return asked ?? fetchProductRecord(id);
-}
-
 /** The product's record: the one kept from its page, else loaded by its id (an opened address). */
 export function useProductRecord(id: number): { record: ProductRecord | null; loader: Loader } {
   const [record, setRecord] = useState<ProductRecord | null>(() => records.get(id) ?? null);
