@@ -49,9 +49,10 @@ describe('the home requests started before the app', () => {
 describe('the product page started before the app', () => {
   it.each<[string, RouteName[]]>([
     ['product/41', ['getSingleProduct', 'getCartCount']],
-    ['product/41/comments', []],
+    // each its own product: a load asked for early waits for its page
+    ['product/42/comments', []],
     ['product/x', []],
-    ['category/7', []],
+    ['category/43', []],
   ])('opened on %j sends %j', async (path, sent) => {
     const shop = new FakeShop().on('getSingleProduct', ok(productRecord())).on('getCartCount', ok(0));
     for (const route of ORDER) shop.on(route, ok([]));
