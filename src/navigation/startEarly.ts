@@ -17,7 +17,7 @@ export function opensOnHome(path: string): boolean {
  * device, and not when the app was opened with another page's address (that page comes first).
  * The splash starts them in the same way once it has checked, unless they are already on their
  * way; a device that is offline now gets the splash's message and its retry, as before.
- * Opened with a product's address, it starts that page's code and its record instead.
+ * Opened with a product's address, it starts that page's code and its first load instead.
  */
 export async function startHomeBeforeTheApp(): Promise<void> {
   let base: string;
