@@ -11,12 +11,24 @@ function Waiting() {
   );
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code before it is first shown (the app was opened on it). */
+  preload: () => void;
+};
+
 /**
  * A screen whose code loads the first time it is shown, so the first page does not wait for
  * the code of every other page (the web build fetches it as a separate file).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  // One fetch for the preload and the first showing; a failed one is tried again when shown.
+  const loadOnce = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Waiting />}>
@@ -24,6 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
+  LazyScreen.preload = () => void loadOnce().catch(() => {});
   return LazyScreen;
 }
 

@@ -1,7 +1,10 @@
 import { getConfig } from '#/config';
 import { checkConnectionInternet } from '#/helper';
 import { startHomeLists } from '#/pages/home/homeData';
+import { startProductEarly } from '#/pages/product/productEarly';
 import { launchPath } from '#/platform/launchAddress';
+import { targetOf } from './linking';
+import { screens } from './screens';
 
 /** Whether an address opens on the shell's home page (the shop's own address, or its home's). */
 export function opensOnHome(path: string): boolean {
@@ -14,6 +17,7 @@ export function opensOnHome(path: string): boolean {
  * device, and not when the app was opened with another page's address (that page comes first).
  * The splash starts them in the same way once it has checked, unless they are already on their
  * way; a device that is offline now gets the splash's message and its retry, as before.
+ * Opened with a product's address, it starts that page's code and its first load instead.
  */
 export async function startHomeBeforeTheApp(): Promise<void> {
   let base: string;
@@ -23,6 +27,21 @@ export async function startHomeBeforeTheApp(): Promise<void> {
     return;
   }
   const path = launchPath(base);
-  if (path !== null && !opensOnHome(path)) return;
-  if (await checkConnectionInternet().catch(() => false)) startHomeLists();
+  const home = path === null || opensOnHome(path);
+  const product = home ? null : productOf(path);
+  if (!home && product === null) return;
+  if (!(await checkConnectionInternet().catch(() => false))) return;
+  if (product === null) startHomeLists();
+  else {
+    screens.ProductScreen.preload();
+    startProductEarly(product);
+  }
+}
+
+/** The product an address opens, if it opens one. */
+function productOf(path: string): number | null {
+  const target = targetOf(path);
+  if (target?.name !== 'Product') return null;
+  const id = (target.params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }

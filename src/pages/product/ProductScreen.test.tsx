@@ -8,6 +8,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { hideSnack } from '#/state/snack';
 import type { ProductRecord } from '#/services/routes';
 import { colors } from '#/theme/colors';
+import { startProductEarly } from './productEarly';
 import { ProductScreen } from './ProductScreen';
 
 const SIGNED_IN = ok(JSON.stringify({ fname: 'سارا', tel: '09121234567' }));
@@ -75,6 +76,36 @@ describe('ProductScreen loading', () => {
     fireEvent.press(await screen.findByText('تلاش دوباره'));
     expect(await screen.findByText('شناسه کالا:  41')).toBeTruthy();
     expect(shop.sent('getSingleProduct')).toHaveLength(2);
+  });
+
+  it('takes the record and count asked for before it was shown, once, and asks afresh on a reload', async () => {
+    const shop = shopWith({ fa_name: 'گوشی زودرس' }, 2);
+    startProductEarly(41);
+    await act(async () => {});
+    expect(shop.requests.map((r) => r.route)).toEqual(['getSingleProduct', 'getCartCount']);
+    await openProduct({}, shop);
+    expect(screen.getByText('گوشی زودرس')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-badge')).getByText('2')).toBeTruthy();
+    expect(shop.requests.map((r) => r.route)).toEqual(['getSingleProduct', 'getCartCount']);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(shop.sent('getSingleProduct')).toHaveLength(2);
+  });
+
+  it('an early record that got no answer shows the retry view, and asks for no count', async () => {
+    const shop = new FakeShop()
+      .sequence('getSingleProduct', noAnswer(), ok(productRecord()))
+      .on('getCartCount', ok({ cartCount: 0 }));
+    startProductEarly(41);
+    renderScreen('Product', ProductScreen, { params: { id: 41 } });
+    fireEvent.press(await screen.findByText('تلاش دوباره'));
+    expect(await screen.findByText('شناسه کالا:  41')).toBeTruthy();
+    expect(shop.requests.map((r) => r.route)).toEqual([
+      'getSingleProduct',
+      'getSingleProduct',
+      'getCartCount',
+    ]);
   });
 });
 

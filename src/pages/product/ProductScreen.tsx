@@ -1,33 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoaderView, useLoader } from '#/components/LoaderView';
+import { LoaderView, ProgressView, useLoader } from '#/components/LoaderView';
 import type { ScreenProps } from '#/navigation/types';
-import { vazir } from '#/platform/fonts';
-import { deviceStore } from '#/services/deviceStore';
 import type { ProductRecord } from '#/services/routes';
 import { requireSignIn } from '#/services/signIn';
 import { snack } from '#/state/snack';
 import { colors } from '#/theme/colors';
 import { useAddToCart } from './addToCart';
-import { Gallery } from './Gallery';
 import { ProductAppBar } from './ProductAppBar';
-import {
-  CommentsBlock,
-  FeaturesBlock,
-  OfferBanner,
-  ReviewBlock,
-  SellerBlock,
-  TitleBlock,
-} from './ProductBlocks';
 import { ProductBottomBar, useProductBarRoom } from './ProductBottomBar';
+import { _getCCount, takeProductEarly } from './productEarly';
 import { fetchProductRecord } from './productRecords';
+import { ProductSections } from './ProductSections';
 import { shareProduct } from './shareProduct';
 import { callRoute, dataIfAnswered } from '#/services/request';
 import { useBarRoom } from '#/components/barRoom';
-
-const _getCCount = async () => callRoute('getCartCount', { cname: await deviceStore.cnameField() });
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
@@ -45,15 +34,24 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 
   // _getPDetail, then _getCCount; a run that a newer one replaced applies nothing.
   const loader = useLoader(async (_run, stillCurrent) => {
-    const record = await fetchProductRecord(id);
+    const early = takeProductEarly(id);
+    const record = await (early?.record ?? fetchProductRecord(id));
     if (!stillCurrent()) return;
     setData(record);
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    const count = dataIfAnswered(await _getCCount());
+    const count = dataIfAnswered(await (early?.count ?? _getCCount()));
     if (count !== null && stillCurrent()) setCartCount(count);
   });
+
+  // The page is built in the background once the load is done, the spinner staying until it is
+  // ready, so that building it never holds the browser for one long task.
+  const current = useMemo(
+    () => (loader.state === 'done' && data !== null ? { product: data, galleryVersion } : null),
+    [loader.state, data, galleryVersion],
+  );
+  const shown = useDeferredValue(current);
 
   // Coming back from the cart (or any page above) shows the count as it is now; the first
   // focus is the load's own.
@@ -82,10 +80,6 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     else if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
   }
 
-  const signedIn = (open: () => void) => async () => {
-    if (await requireSignIn()) open();
-  };
-
   return (
     <View style={styles.page}>
       <ProductAppBar
@@ -99,44 +93,28 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
       />
       <LoaderView loader={loader}>
         {() =>
-          data !== null && (
+          shown === null ? (
+            <ProgressView />
+          ) : (
             <View style={styles.page}>
               <ScrollView
                 style={styles.body}
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
                 testID="product-view"
               >
-                <OfferBanner quantity={data.quantity} label={data.label} />
-                <Gallery key={galleryVersion} images={data.gallery ?? []} productName={data.fa_name} />
-                <TitleBlock
-                  product={data}
+                <ProductSections
+                  openedId={id}
+                  product={shown.product}
+                  galleryVersion={shown.galleryVersion}
                   variantKey={variantKey}
                   onSelectVariant={setVariantKey}
-                  onBrand={() => navigation.push('BrandProducts', { brandId: data.brandid })}
+                  navigation={navigation}
                 />
-                {data.quantity > 0 && (
-                  <SellerBlock
-                    product={data}
-                    onOtherSellers={() => navigation.push('Sellers', { id: data.id })}
-                  />
-                )}
-                <FeaturesBlock
-                  product={data}
-                  onSpecs={() => navigation.push('Attributes', { id: data.id })}
-                />
-                <ReviewBlock product={data} onMore={() => navigation.push('Description', { id: data.id })} />
-                <CommentsBlock
-                  product={data}
-                  onList={() => navigation.push('ProductComments', { id: data.id })}
-                  onWrite={signedIn(() => navigation.push('AddComment', { id }))}
-                  onAsk={signedIn(() => navigation.push('AddQuestion', { id }))}
-                />
-                <Text style={[styles.idLine, vazir()]}>{'شناسه کالا:  ' + data.id}</Text>
                 <View style={{ height: barRoom }} />
               </ScrollView>
               <ProductBottomBar
-                product={data}
-                onAdd={() => void addToCart(data, variantKey)}
+                product={shown.product}
+                onAdd={() => void addToCart(shown.product, variantKey)}
                 onLayout={onBarLayout}
               />
             </View>
@@ -150,5 +128,4 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.grey200 },
   body: { flex: 1 },
-  idLine: { textAlign: 'center', fontSize: 13, color: colors.hintGrey, paddingVertical: 12 },
 });
