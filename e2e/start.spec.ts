@@ -54,3 +54,22 @@ test('offline, the splash asks for a connection and waits for a tap', async ({ p
   await message.click();
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
 });
+
+test('the app draws beneath the page splash while its fonts load, and the page splash waits for them', async ({
+  page,
+}) => {
+  let release = () => {};
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/webfonts/Vazir-*.woff2', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  // the page's load event waits for the preloaded fonts
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByLabel('نشان فروشگاه')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.locator('#splash')).toBeAttached();
+  release();
+  await expect(page.locator('#splash')).not.toBeAttached();
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
+});
