@@ -54,3 +54,51 @@ test('offline, the splash asks for a connection and waits for a tap', async ({ p
   await message.click();
   await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
 });
+
+test('the app draws beneath the page splash while its fonts load, and the page splash waits for them', async ({
+  page,
+}) => {
+  let release = () => {};
+  const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/webfonts/Vazir-*.woff2', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  // the page's load event waits for the preloaded fonts
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByLabel('نشان فروشگاه')).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(page.locator('#splash')).toBeAttached();
+  release();
+  await expect(page.locator('#splash')).not.toBeAttached();
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
+});
+
+test('the splash wait counts from its first paint, even when the first script holds the page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // A task queued in the splash's first frame, before any the page queues there, stands for a
+    // slow phone's first script: anything timed after that frame waits behind it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const end = performance.now() + 1500;
+        while (performance.now() < end);
+      }, 0),
+    );
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="home-page"]') === null) return;
+      (window as unknown as { homeAt: number }).homeAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => 'homeAt' in window, null, { timeout: 10_000 });
+  const { painted, home } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    home: (window as unknown as { homeAt: number }).homeAt,
+  }));
+  // the splash stays its second, and the held time is part of it, not added after it
+  expect(home - painted).toBeGreaterThanOrEqual(1000);
+  expect(home - painted).toBeLessThan(2300);
+});

@@ -13,7 +13,7 @@ import { logError } from '#/lib/log';
 import { linkingOptions } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from '#/platform/direction';
-import { loadFonts } from '#/platform/fonts';
+import { loadFonts, textWaitsForFonts } from '#/platform/fonts';
 import { enableKeyboardUse } from '#/platform/keyboardUse';
 import { AppFrame } from '#/platform/frame';
 import { lockPortrait } from '#/platform/orientation';
@@ -60,7 +60,9 @@ export default function MyApp() {
       </View>
     );
   }
-  if (!fontsReady) return <View style={styles.splashColour} />;
+  // The splash is held (releaseSplash) until the fonts are in either way; where text may be drawn
+  // before them, the app's splash and its landing go on meanwhile.
+  if (!fontsReady && textWaitsForFonts) return <View style={styles.splashColour} />;
 
   return (
     <SafeAreaProvider>

@@ -10,6 +10,9 @@ const families: Record<FontWeight, string> = {
   bold: 'Vazir-Bold',
 };
 
+/** Native text drawn before its font is loaded keeps the system font, so the app waits for them. */
+export const textWaitsForFonts = true;
+
 export function loadFonts(): Promise<void> {
   return Font.loadAsync({
     'Vazir-Light': require('vazir-font/dist/Vazir-Light.ttf'),

@@ -6,8 +6,13 @@ export function releaseSplash(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('splash')?.remove()));
 }
 
-/** How long the HTML splash has been on screen, from the mark index.html sets when it is painted. */
+/**
+ * How long the HTML splash has been on screen: since the page's first paint (the splash is its
+ * only content then), or the mark index.html sets in the frame that draws it.
+ */
 export function sinceSplashShown(): number {
-  const painted = performance.getEntriesByName('splash-painted')[0];
+  const painted =
+    performance.getEntriesByName('first-contentful-paint')[0] ??
+    performance.getEntriesByName('splash-painted')[0];
   return painted === undefined ? 0 : performance.now() - painted.startTime;
 }

@@ -8,7 +8,7 @@ import { HOME_ORDER as ORDER } from '../../../test/fixtures/homeRoutes';
 import type { RouteName } from '#/services/routes';
 import { HomePage, SEE_ALL } from './HomePage';
 import { OFFER_ENDED } from './cards';
-import { startHomeLists } from './homeData';
+import { homeLists, startHomeLists, type HomeLists } from './homeData';
 
 const NOW = Date.UTC(2024, 0, 1, 12, 0, 0);
 const settle = () => act(async () => {});
@@ -176,6 +176,53 @@ describe('HomePage', () => {
       screen.unmount();
       await openHome(shop);
       expect(shop.requests.slice(ORDER.length).map((r) => r.route)).toEqual(ORDER);
+    });
+
+    /** The lists each change of the home lists replaced, in order. */
+    function watchLists() {
+      const changes: (keyof HomeLists)[][] = [];
+      let before = homeLists.get();
+      homeLists.subscribe(() => {
+        const now = homeLists.get();
+        changes.push((Object.keys(now) as (keyof HomeLists)[]).filter((k) => now[k] !== before[k]));
+        before = now;
+      });
+      return changes;
+    }
+    const LISTS: (keyof HomeLists)[] = [
+      'imgList',
+      'catList',
+      'incList',
+      'brandList',
+      'mvisitedList',
+      'catPList',
+      'incImgList',
+      'mostSoldList',
+      'newestList',
+    ];
+
+    it('hands the answers already in to the page as one change', async () => {
+      const shop = shopWith({ getMostVisited: ok([visited(5, 7)]) });
+      const changes = watchLists();
+      startHomeLists();
+      await settle();
+      await openHome(shop);
+      expect(changes).toEqual([LISTS]);
+      expect(screen.getByText('7 بازدید')).toBeTruthy();
+    });
+
+    it('hands over what came before an answer still on its way, then each later one as it comes', async () => {
+      const brands = deferred();
+      const shop = shopWith({ getSpecialBrands: brands.answer, getMostVisited: ok([visited(5, 7)]) });
+      const changes = watchLists();
+      startHomeLists();
+      await settle();
+      await openHome(shop);
+      expect(changes).toEqual([LISTS.slice(0, 3)]);
+      brands.release(ok([]));
+      await settle();
+      expect(changes.slice(1)).toEqual(LISTS.slice(3).map((list) => [list]));
+      expect(screen.getByText('7 بازدید')).toBeTruthy();
     });
 
     it('an answer that ends the load stops the sending, and the page opens on the retry view', async () => {

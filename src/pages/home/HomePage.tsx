@@ -23,6 +23,11 @@ const tagIcon = require('../../../assets/images/tagico.png');
 
 /** More offers than this and the band links to the full list. */
 const OFFERS_SHOWN = 10;
+/**
+ * The offer cards drawn with the page itself: as many as a phone's width shows beside the band's
+ * head. The rest, most of the first screen's nodes, follow in the next commit.
+ */
+const OFFERS_AT_ONCE = 3;
 export const SEE_ALL = 'مشاهده همه';
 
 // Each refused address is logged once, not at every tap.
@@ -224,6 +229,9 @@ interface OffersBandProps {
 
 function OffersBand({ offers, onOpen, onSeeAll }: OffersBandProps) {
   const more = offers.length > OFFERS_SHOWN;
+  const card = (offer: AmazingOffer, i: number) => (
+    <OfferCard key={offer.id + '-' + i} offer={offer} onOpen={onOpen} />
+  );
   return (
     <View style={styles.offers} testID="amazing-offers">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offerRow}>
@@ -240,21 +248,24 @@ function OffersBand({ offers, onOpen, onSeeAll }: OffersBandProps) {
             </Text>
           )}
         </View>
-        {offers.map((offer, i) => (
-          <OfferCard key={offer.id + '-' + i} offer={offer} onOpen={onOpen} />
-        ))}
-        {more && (
-          <View style={styles.seeAllCard}>
-            <MaterialIcons name="arrow-back" size={26} color={colors.errorRed} />
-            <Text
-              style={[styles.seeAllCardText, vazir('medium')]}
-              onPress={onSeeAll}
-              accessibilityRole="link"
-            >
-              {SEE_ALL}
-            </Text>
-          </View>
-        )}
+        {offers.slice(0, OFFERS_AT_ONCE).map(card)}
+        <InStages>
+          <>
+            {offers.slice(OFFERS_AT_ONCE).map((offer, i) => card(offer, OFFERS_AT_ONCE + i))}
+            {more && (
+              <View style={styles.seeAllCard}>
+                <MaterialIcons name="arrow-back" size={26} color={colors.errorRed} />
+                <Text
+                  style={[styles.seeAllCardText, vazir('medium')]}
+                  onPress={onSeeAll}
+                  accessibilityRole="link"
+                >
+                  {SEE_ALL}
+                </Text>
+              </View>
+            )}
+          </>
+        </InStages>
       </ScrollView>
     </View>
   );

@@ -95,20 +95,39 @@ export function startHomeLists(): void {
   if (earlyAnswers.get() === null) earlyAnswers.set(sendHomeRequests());
 }
 
+const ON_ITS_WAY = Symbol('on its way');
+
 /**
  * Runs the nine fetches one after another, or takes those the splash started. A fetch without an
  * answer changes nothing and the load goes on; an answer whose data is not a list throws, ending
  * the load with an error. `apply` decides whether this load may still change what is shown.
+ *
+ * Answers that are already in (those that came while the splash waited) reach the page as one
+ * change, not a render each; before waiting for one still on its way, the page gets what came.
  */
 export async function loadHomeLists(apply: () => boolean, onSlides: (slides: Slide[]) => void) {
   const answers = earlyAnswers.get() ?? sendHomeRequests();
   earlyAnswers.set(null);
-  for (const [i, { route, list }] of fetches.entries()) {
-    const outcome = (await answers[i]) as Outcome<RouteData<ListRoute>>;
-    const data = dataIfAnswered(outcome);
-    if (data === null || !apply()) continue;
-    homeLists.set((current) => ({ ...current, [list]: data }));
-    if (route === 'getSlider') onSlides(data as Slide[]);
+  let arrived: Partial<HomeLists> = {};
+  const handOver = () => {
+    const lists = arrived;
+    arrived = {};
+    if (Object.keys(lists).length > 0) homeLists.set((current) => ({ ...current, ...lists }));
+  };
+  try {
+    for (const [i, { route, list }] of fetches.entries()) {
+      let outcome = await Promise.race([answers[i], ON_ITS_WAY]);
+      if (outcome === ON_ITS_WAY) {
+        handOver();
+        outcome = await answers[i];
+      }
+      const data = dataIfAnswered(outcome as Outcome<RouteData<ListRoute>>);
+      if (data === null || !apply()) continue;
+      arrived = { ...arrived, [list]: data };
+      if (route === 'getSlider') onSlides(data as Slide[]);
+    }
+  } finally {
+    handOver();
   }
 }
 
