@@ -5,8 +5,8 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
+import { appRootAddress } from '#/platform/appAddress';
 import type { RootStackParamList } from './types';
 
 type Options = Parameters<typeof stateFromTable>[1];
@@ -90,7 +90,7 @@ export function targetOf(path: string): { name: keyof RootStackParamList; params
 /** The app's own scheme and the shop's web address both open pages of the app. */
 export function linkingOptions(shopBaseUrl: string): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [Linking.createURL('/'), shopBaseUrl],
+    prefixes: [appRootAddress(), shopBaseUrl],
     config,
     getStateFromPath,
     getPathFromState,
