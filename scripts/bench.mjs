@@ -3,8 +3,8 @@
 // and marks the page records) and read after the fact; Node only waits for the page to finish.
 //   1. cold start to the painted home, with the server adding 0 ms and 50 ms per answer, and its
 //      ratio to a measured floor: the splash's first paint + the 1 s splash wait + the home's nine
-//      requests replayed one after another against the same server + the render from the last
-//      answer to the painted home
+//      requests replayed one after another against the same server (from a bare page of the same
+//      origin, at the same slowdown) + the render from the last answer to the painted home
 //   2. scrolling the 500-product category at a fixed speed (px/s, by the clock, not per frame):
 //      the list fully loaded first, and the paged list as a shopper meets it
 //   3. search keystroke latency from the Event Timing API (the measure behind INP)
@@ -122,9 +122,13 @@ async function coldStart(browser) {
   if (sent.size !== HOME_ROUTES.length || Object.values(times).some((t) => !Number.isFinite(t))) {
     throw new Error(`cold start: missing times or home requests (${[...sent.keys()].join(', ')})`);
   }
-  // let the pictures settle, then time the same nine requests, in order, one after another
-  await page.waitForTimeout(1500);
-  const replayed = await page.evaluate(
+  await context.close();
+  // the same nine requests, in order, one after another, from a page of the same origin with the
+  // same slowdown but no app running beside them (the home keeps drawing its lower strips and
+  // pictures for a while, which would make the floor look longer than it is)
+  const bare = await newPage(browser);
+  await bare.page.goto(`${base}robots.txt`);
+  const replayed = await bare.page.evaluate(
     async (requests) => {
       const started = performance.now();
       for (const r of requests) {
@@ -135,7 +139,7 @@ async function coldStart(browser) {
     },
     HOME_ROUTES.map((route) => sent.get(route)),
   );
-  await context.close();
+  await bare.context.close();
   const render = times.home - times.lastAnswer;
   const floor = times.splash + SPLASH_WAIT_MS + replayed + render;
   return {
