@@ -9,7 +9,6 @@ import { loadApp } from './src/platform/loadApp';
 
 // The largest parts of the app ahead of the rest, each in its own turn where that helps (the
 // browser). Only modules whose every export is used are named: nothing is kept for them.
-loadApp(
-  [() => require('./src/pages/home/HomePage'), () => require('./src/navigation/RootNavigator')],
-  () => registerRootComponent(require('./src/main').default),
+loadApp([() => require('./src/pages/home/HomePage'), () => require('./src/navigation/RootNavigator')], () =>
+  registerRootComponent(require('./src/main').default),
 );
