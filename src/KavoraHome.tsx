@@ -68,7 +68,7 @@ export function KavoraHome() {
     setSearchResults(null);
   }, [search]);
 
-  // The search bar keeps what is typed: a keystroke renders the field, not the shell.
+  // The search field keeps what is typed: a keystroke renders the field, not the shell.
   const onSearchChange = useCallback(
     (text: string) => {
       if (shouldSearch(text)) void search._getSearchResult(text);

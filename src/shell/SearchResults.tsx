@@ -12,8 +12,8 @@ export const NOTHING_FOUND = 'موردی یافت نشد';
 
 /**
  * Search mode's body: a prompt before the first answer, the result grid, or nothing found.
- * Memoised: each keystroke re-renders the shell in the input event, and the grid must not be
- * rendered again with it while its results are unchanged.
+ * Memoised: the shell renders for other reasons (its bars, a tab, the exit dialog), and the grid
+ * must not be rendered again with it while its results are unchanged.
  */
 export const SearchResults = memo(function SearchResults({ results }: { results: ProductCard[] | null }) {
   if (results === null || results.length === 0) {
