@@ -12,7 +12,8 @@ const pictureBox = (page: Page, file: string) =>
 async function holdPictures(page: Page, broken: string) {
   const held: Route[] = [];
   let released = false;
-  await page.route('**/images/*', async (route) => {
+  // the shop's pictures only: the app's own (the logo, the placeholder) are under /assets/
+  await page.route(/^[^?#]*:\/\/[^/]+\/images\//, async (route) => {
     if (
       route
         .request()

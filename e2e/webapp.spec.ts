@@ -128,3 +128,25 @@ test("the app's text is drawn in Vazir: the page's font files load", async ({ pa
   expect(faces).toEqual(expect.arrayContaining(['400 loaded', '500 loaded', '700 loaded']));
   expect(faces.filter((face) => face.endsWith('error'))).toEqual([]);
 });
+
+test('the page asks for its scripts ahead of what it preloads, and shares its pictures with the app', async ({
+  page,
+}) => {
+  const answered: string[] = [];
+  page.on('response', (r) => answered.push(`${new URL(r.url()).pathname} ${r.status()}`));
+  const html = await (await page.request.get('/')).text();
+  const head = html.slice(0, html.indexOf('</head>'));
+  const scripts = [...head.matchAll(/<script [^>]*>/g)].map((m) => m[0]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const tag of scripts) expect(tag).toMatch(/ defer fetchpriority="high">$/);
+  const lastScript = head.lastIndexOf(scripts[scripts.length - 1]);
+  expect(lastScript).toBeLessThan(head.search(/<link\s+rel="preload"\s+href="[^"]+"\s+as="(font|image)"/));
+  // the page's splash draws the logo the app's splash shows next: one file, fetched once
+  const logo = /<img src="([^"]+)"/.exec(html.slice(html.indexOf('id="splash"')))?.[1];
+  expect(logo).toMatch(/^\/assets\/assets\/images\/logo\.[0-9a-f]{32}\.png$/);
+  await openApp(page);
+  expect(answered.filter((a) => a.includes('/logo.'))).toEqual([`${logo} 200`]);
+  expect(answered.filter((a) => a.includes('/placeholder-image.'))).toEqual([
+    expect.stringMatching(/^\/assets\/assets\/images\/placeholder-image\.[0-9a-f]{32}\.png 200$/),
+  ]);
+});

@@ -2,7 +2,7 @@
 // same settings is already newer than every source file.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root } from './settings.mjs';
@@ -93,6 +93,46 @@ function hintEagerCompile(dir) {
   }
 }
 
+/**
+ * The export's script tags, which the bundler adds at the end of the body, moved to the top of the
+ * head and marked urgent. They are deferred, so they still run in the same order once the page is
+ * parsed; but a deferred script is otherwise fetched at low priority, after the fonts and the
+ * picture the page preloads, and on a slow line it then waits for a free connection behind them.
+ * @param {string} html
+ */
+export function scriptsFirst(html) {
+  const tags = html.match(/<script src="[^"]+" defer><\/script>/g) ?? [];
+  if (tags.length === 0) return html;
+  const rest = tags.reduce((page, tag) => page.replace(tag, ''), html);
+  const viewport = /<meta name="viewport"[^>]*>/.exec(rest);
+  if (viewport === null) return html;
+  const at = viewport.index + viewport[0].length;
+  const urgent = tags.map((tag) => tag.replace(' defer>', ' defer fetchpriority="high">'));
+  const preloads = tags.map((tag) => tag.replace(/<script src="([^"]+)" defer><\/script>/, '<link rel="preload" href="$1" as="script" fetchpriority="high" />'));
+  return rest.slice(0, at) + '\n    ' + [...preloads, ...urgent].join('\n    ') + rest.slice(at);
+}
+
+/**
+ * The pictures index.html names from the app's assets (`/assets/assets/images/logo.png`), given the
+ * names the export has for them (`logo.<md5>.png`): the page and the app then share one download of
+ * each, and the server lets browsers keep it for good. A picture the export lacks fails the build.
+ * @param {string} html
+ * @param {string} outDir
+ */
+export function hashedAssets(html, outDir) {
+  return html.replace(/\/assets\/([^"'\s)]+)\.(png|jpg|svg)/g, (whole, path, ext) => {
+    if (/\.[0-9a-f]{32}$/.test(path)) return whole;
+    const dir = join(outDir, 'assets', dirname(path));
+    const name = new RegExp(
+      `^${basename(path).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]{32}\\.${ext}$`,
+    );
+    const found = existsSync(dir) ? readdirSync(dir).filter((f) => name.test(f)) : [];
+    if (found.length !== 1)
+      throw new Error(`index.html names ${whole}, which the export has ${found.length} of`);
+    return `/assets/${dirname(path)}/${found[0]}`;
+  });
+}
+
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.webmanifest', '.svg', '.ttf', '.ico']);
 
 /**
@@ -139,6 +179,8 @@ export function buildWeb(outDir, env, { force = false } = {}) {
   console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
   expoExport('web', outDir, env);
   hintEagerCompile(join(outDir, '_expo'));
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, hashedAssets(scriptsFirst(readFileSync(page, 'utf8')), outDir));
   precompress(outDir);
   writeFileSync(stamp, wanted);
 }
