@@ -108,7 +108,12 @@ export function scriptsFirst(html) {
   if (viewport === null) return html;
   const at = viewport.index + viewport[0].length;
   const urgent = tags.map((tag) => tag.replace(' defer>', ' defer fetchpriority="high">'));
-  const preloads = tags.map((tag) => tag.replace(/<script src="([^"]+)" defer><\/script>/, '<link rel="preload" href="$1" as="script" fetchpriority="high" />'));
+  const preloads = tags.map((tag) =>
+    tag.replace(
+      /<script src="([^"]+)" defer><\/script>/,
+      '<link rel="preload" href="$1" as="script" fetchpriority="high" />',
+    ),
+  );
   return rest.slice(0, at) + '\n    ' + [...preloads, ...urgent].join('\n    ') + rest.slice(at);
 }
 
