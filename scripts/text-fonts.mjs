@@ -1,10 +1,11 @@
-// The browser build's text font, Vazir, in two files per weight: one for Persian text (the Arabic
-// letters, digits, spaces and punctuation), which every page needs and index.html preloads, and
-// one for everything else the font draws (Latin letters, the letters' presentation forms, rarer
-// signs), which a browser fetches only when a page shows such a character (`unicode-range`).
-// A page of Persian text then downloads about two thirds of the font before the app's scripts
-// can run. The files go to public/webfonts/, named after their content, and index.html's
-// @font-face rules and preloads are written between their markers. Phones keep the full TTFs.
+// The browser build's text font, Vazir, in two files per weight: one for the text the shop shows
+// (Persian and Latin letters, digits, spaces and punctuation), which every page needs and
+// index.html preloads, and one for the rest of what the font draws (the Arabic letters'
+// presentation forms, other scripts' letters, rarer signs), which a browser fetches only when a
+// page shows such a character (`unicode-range`). A page then downloads about three quarters of the
+// font before the app's scripts can run. The files go to public/webfonts/, named after their
+// content, and index.html's @font-face rules and preloads are written between their markers.
+// Phones keep the full TTFs.
 // `node scripts/text-fonts.mjs` rewrites them; `--check` (run by a unit test) fails when stale.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
@@ -24,15 +25,9 @@ const WEIGHTS = [
   { name: 'Bold', weight: 700, preload: true },
 ];
 
-const isLatinLetter = (c) =>
-  (c >= 0x41 && c <= 0x5a) ||
-  (c >= 0x61 && c <= 0x7a) ||
-  (c >= 0xc0 && c <= 0x24f && c !== 0xd7 && c !== 0xf7);
-
-/** Whether a code point belongs in the Persian file: what Persian text is written with. */
-export function inPersianPart(c) {
-  if (c < 0x250) return !isLatinLetter(c);
-  return (c >= 0x600 && c <= 0x6ff) || (c >= 0x2000 && c <= 0x206f) || c === 0xfeff;
+/** Whether a code point belongs in the common file: what the shop's text is written with. */
+export function inCommonPart(c) {
+  return c < 0x250 || (c >= 0x600 && c <= 0x6ff) || (c >= 0x2000 && c <= 0x206f) || c === 0xfeff;
 }
 
 /** Code points as CSS `unicode-range` text: runs of consecutive points become ranges. */
@@ -71,13 +66,13 @@ async function plan() {
   for (const w of WEIGHTS) {
     const ttf = readFileSync(join(fontDir, `Vazir-${w.name}.ttf`));
     const points = await mappedCodePoints(ttf);
-    out.push({ ...w, ttf, part: 'persian', base: `Vazir-${w.name}`, points: points.filter(inPersianPart) });
+    out.push({ ...w, ttf, part: 'common', base: `Vazir-${w.name}`, points: points.filter(inCommonPart) });
     out.push({
       ...w,
       ttf,
-      part: 'rest',
-      base: `Vazir-${w.name}-more`,
-      points: points.filter((c) => !inPersianPart(c)),
+      part: 'rare',
+      base: `Vazir-${w.name}-rare`,
+      points: points.filter((c) => !inCommonPart(c)),
     });
   }
   return out;
@@ -95,7 +90,7 @@ function fontFaces(files) {
 
 function preloads(files) {
   return files
-    .filter((f) => f.preload && f.part === 'persian')
+    .filter((f) => f.preload && f.part === 'common')
     .map(
       (f) => `    <link rel="preload" href="/webfonts/${f.file}" as="font" type="font/woff2" crossorigin />`,
     )
