@@ -5,14 +5,15 @@ import { vazir } from '#/platform/fonts';
 import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '#/state/snack';
 import { colors } from '#/theme/colors';
 
-const backgrounds: Record<SnackKind, string> = {
+/** Each kind's ground under the message's white words. */
+export const snackGrounds: Record<SnackKind, string> = {
   plain: colors.snack,
   error: colors.alertFill,
-  success: colors.success,
-  signIn: colors.signIn,
-  choice: colors.lightBlue,
-  variant: colors.redAccent,
-  info: colors.blue,
+  success: colors.snackSuccess,
+  signIn: colors.snackSignIn,
+  choice: colors.snackChoice,
+  variant: colors.snackVariant,
+  info: colors.snackInfo,
 };
 
 /** The root messenger; mounted once by the app root. */
@@ -29,7 +30,7 @@ export function SnackHost() {
       visible
       onDismiss={() => hideSnackIfShowing(message.id)}
       duration={message.durationMs ?? 4000}
-      style={{ backgroundColor: backgrounds[message.kind] }}
+      style={{ backgroundColor: snackGrounds[message.kind] }}
       wrapperStyle={styles.wrapper}
     >
       <Pressable onPress={press} accessibilityRole="alert" testID="snack">

@@ -42,6 +42,15 @@ export const colors = {
   linkBlue: '#0478CA',
   /** The ground of a plain snack-bar. */
   snack: '#323232',
+  /**
+   * The grounds of the other snack-bars, under white words of 17 px: each kind's colour a shade
+   * deeper than its mark (green, orange, light blue, red, blue), to 4.5 : 1 with white at least.
+   */
+  snackSuccess: '#2C8632',
+  snackSignIn: '#AB6400',
+  snackChoice: '#047CB5',
+  snackVariant: '#DA1E3E',
+  snackInfo: '#0478CA',
   /** A review's state badge. */
   approved: '#8BC34A',
   pending: '#FFAB40',

@@ -5,6 +5,7 @@ import { colourVariant, productComments, productRecord } from '../../../test/fix
 import { FakeShop, noAnswer, ok, refuse } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
+import { snackGrounds } from '#/components/SnackHost';
 import { hideSnack } from '#/state/snack';
 import type { ProductRecord } from '#/services/routes';
 import { colors } from '#/theme/colors';
@@ -239,7 +240,7 @@ describe('ProductScreen add to cart', () => {
     expect(screen.getByText('انتخاب رنگ : ')).toBeTruthy();
     fireEvent.press(screen.getByText('افزودن به سبد خرید'));
     expect(await screen.findByText('یک رنگ را انتخاب کنید')).toBeTruthy();
-    expect(snackColour()).toBe(colors.redAccent);
+    expect(snackColour()).toBe(snackGrounds.variant);
     expect(shop.sent('AddToCart')).toHaveLength(0);
 
     fireEvent.press(screen.getByLabelText('#FF0000'));
@@ -278,7 +279,7 @@ describe('ProductScreen signed-in actions', () => {
     const shop = await openProduct({}, shopWith().on('getUserInfo', SIGNED_OUT));
     fireEvent.press(screen.getByLabelText('افزودن به علاقه مندی ها'));
     expect(await screen.findByText('ابتدا وارد حساب کاربری خود شوید')).toBeTruthy();
-    expect(snackColour()).toBe('#FF9800');
+    expect(snackColour()).toBe(snackGrounds.signIn);
     expect(shop.sent('toggleFavorite')).toHaveLength(0);
   });
 
