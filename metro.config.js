@@ -30,19 +30,21 @@ const headerFiles = {
   '@react-navigation/elements/HeaderBackButton': path.join(elementsDir, 'Header/HeaderBackButton.js'),
 };
 
-// react-native-web's Animated makes an animated section list at load, bringing the section list's
-// code into the first bundle; it gets one whose code loads on first use instead.
+// react-native-web's Animated makes an animated flat list and section list at load, bringing the
+// virtualized list's code into the first bundle; it gets ones whose code loads on first use instead.
 const animatedDir = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
   'dist/vendor/react-native/Animated',
 );
 const onDemand = {
   [path.join(animatedDir, 'Animated.js')]: {
+    './components/AnimatedFlatList': path.join(__dirname, 'src/components/webAnimatedFlatList.tsx'),
     './components/AnimatedSectionList': path.join(__dirname, 'src/components/webAnimatedSectionList.tsx'),
   },
 };
 const libraryFiles = {
   ...headerFiles,
+  'react-native-web/animated-flat-list': path.join(animatedDir, 'components/AnimatedFlatList.js'),
   'react-native-web/animated-section-list': path.join(animatedDir, 'components/AnimatedSectionList.js'),
 };
 

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { useFrameWidth } from '#/platform/frame';
@@ -25,6 +27,18 @@ export function pageAt(position: number, count: number): number {
 /** Where the run starts: a position showing page 0, far from both ends. */
 export function startPosition(count: number): number {
   return count > 1 ? count * (COPIES / 2) : 0;
+}
+
+/** Pages built on each side of the shown one: the neighbours that peek in, and one more. */
+const REACH = 2;
+
+/**
+ * The positions that are built, first to last, around the one in view; the rest of the run is
+ * empty space of the same width. Snapping stops a swipe at the next page, so the window moves
+ * one page at a time, and a page is built before it comes into view.
+ */
+export function builtPositions(inView: number, total: number): [number, number] {
+  return [Math.max(0, inView - REACH), Math.min(total - 1, inView + REACH)];
 }
 
 interface CarouselProps<T> {
@@ -56,7 +70,7 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const frameWidth = useFrameWidth();
   const [width, setWidth] = useState(frameWidth);
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
   const shown = useRef(0);
   // The run holds several copies of each page, and the neighbours are drawn too; Tab stops at the
   // shown one alone, and the arrow keys turn the pager.
@@ -66,23 +80,19 @@ export function Carousel<T>({
 
   const count = items.length;
   const looping = count > 1;
+  const total = looping ? count * COPIES : count;
   const pageWidth = width * viewportFraction;
   const inset = (width - pageWidth) / 2;
   const height = width / aspectRatio;
   const start = startPosition(count);
 
-  const positions = useMemo(
-    () => Array.from({ length: looping ? count * COPIES : count }, (_, i) => i),
-    [count, looping],
-  );
-
   const goTo = useCallback(
-    (position: number) => listRef.current?.scrollToOffset({ offset: position * pageWidth, animated: false }),
+    (position: number) => listRef.current?.scrollTo({ x: position * pageWidth, animated: false }),
     [pageWidth],
   );
 
-  // A new set of pages starts again at the first one.
-  useEffect(() => {
+  // A new set of pages starts again at the first one, before it is first drawn.
+  useLayoutEffect(() => {
     shown.current = 0;
     setInView(start);
     goTo(start);
@@ -105,35 +115,27 @@ export function Carousel<T>({
     }
   };
 
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: pageWidth, offset: inset + pageWidth * index, index }),
-    [pageWidth, inset],
-  );
-
   if (count === 0) return null;
 
+  const [first, last] = builtPositions(inView, total);
+  const pages: ReactNode[] = [];
+  for (let position = first; position <= last; position++) {
+    const page = pageAt(position, count);
+    pages.push(
+      <PageBox key={keyOf(items[page], page) + '@' + position} style={{ width: pageWidth, height }}>
+        {renderItem(items[page], page, position === inView)}
+      </PageBox>,
+    );
+  }
   const snap = pagerSnap(pageWidth);
   return (
     <LtrBox style={{ width: '100%', height }}>
-      <FlatList
+      <ScrollView
         ref={listRef}
-        data={positions}
         horizontal
-        keyExtractor={(position) => {
-          const page = pageAt(position, count);
-          return keyOf(items[page], page) + '@' + position;
-        }}
-        renderItem={({ item: position }) => {
-          const page = pageAt(position, count);
-          return (
-            <PageBox style={{ width: pageWidth, height }}>
-              {renderItem(items[page], page, position === inView)}
-            </PageBox>
-          );
-        }}
-        getItemLayout={getItemLayout}
-        extraData={inView}
-        initialScrollIndex={start}
+        // phones open the run at its start from the first frame (the browser ignores this, and
+        // is scrolled there before it paints)
+        contentOffset={{ x: start * pageWidth, y: 0 }}
         contentContainerStyle={{ paddingHorizontal: inset }}
         style={[styles.list, snap.style]}
         snapToInterval={snap.snapToInterval}
@@ -144,13 +146,14 @@ export function Carousel<T>({
         onScroll={onScroll}
         scrollEventThrottle={32}
         onLayout={onLayout}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={3}
         focusable
         role="group"
         aria-label={label}
-      />
+      >
+        <View style={{ width: first * pageWidth }} />
+        {pages}
+        <View style={{ width: (total - 1 - last) * pageWidth }} />
+      </ScrollView>
     </LtrBox>
   );
 }
