@@ -3,8 +3,6 @@ import { checkConnectionInternet } from '#/helper';
 import { startHomeLists } from '#/pages/home/homeData';
 import { startProductEarly } from '#/pages/product/productEarly';
 import { launchPath } from '#/platform/launchAddress';
-import { targetOf } from './linking';
-import { screens } from './screens';
 
 /** Whether an address opens on the shell's home page (the shop's own address, or its home's). */
 export function opensOnHome(path: string): boolean {
@@ -33,14 +31,23 @@ export async function startHomeBeforeTheApp(): Promise<void> {
   if (!(await checkConnectionInternet().catch(() => false))) return;
   if (product === null) startHomeLists();
   else {
-    screens.ProductScreen.preload();
+    later.screens().screens.ProductScreen.preload();
     startProductEarly(product);
   }
 }
 
+// Loaded only for another page's address: this runs in the first script, and on the home's
+// start the navigation library's code (which these bring) loads in a later turn instead.
+/* eslint-disable @typescript-eslint/no-require-imports -- every export of both is used */
+const later = {
+  linking: () => require('./linking') as typeof import('./linking'),
+  screens: () => require('./screens') as typeof import('./screens'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The product an address opens, if it opens one. */
 function productOf(path: string): number | null {
-  const target = targetOf(path);
+  const target = later.linking().targetOf(path);
   if (target?.name !== 'Product') return null;
   const id = (target.params as { id?: unknown } | undefined)?.id;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;

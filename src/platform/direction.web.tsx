@@ -16,11 +16,14 @@ export function applyRightToLeft(): void {
 /**
  * Right to left for the whole tree: the browser mirrors rows and text by the document's
  * direction, and the locale context makes left/right styles swap as they do on a phone.
+ * The direction is given, never worked out from a locale: the first such lookup loads the
+ * browser's locale data, a long pause in the app's first render on a slow phone. The page's
+ * language is the document's own (index.html).
  */
 export function RtlRoot({ children }: { children: ReactNode }) {
   return (
-    <LocaleProvider direction="rtl" locale="fa-IR">
-      <View style={{ flex: 1 }} dir="rtl" lang="fa">
+    <LocaleProvider direction="rtl">
+      <View style={{ flex: 1 }} dir="rtl">
         {children}
       </View>
     </LocaleProvider>
@@ -32,9 +35,5 @@ export function RtlRoot({ children }: { children: ReactNode }) {
  * resolve left to right again; this gives such content the root's direction.
  */
 export function RtlLayer({ children }: { children: ReactNode }) {
-  return (
-    <LocaleProvider direction="rtl" locale="fa-IR">
-      {children}
-    </LocaleProvider>
-  );
+  return <LocaleProvider direction="rtl">{children}</LocaleProvider>;
 }

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { sheetOnFirstUse } from '#/lib/sheetOnFirstUse';
+
 // A phone in right-to-left mode swaps left and right in styles (Yoga's doLeftAndRightSwapInRTL);
 // react-native-web keeps them physical. Turning them into start/end at creation time gives
 // widget kits' static styles (Paper's Text is textAlign 'left') the phone's behaviour.
@@ -31,10 +33,13 @@ export function mirrorStyle(style: Record<string, unknown>): Record<string, unkn
 }
 
 const create = StyleSheet.create.bind(StyleSheet);
-// StyleSheet's members are typed read-only; the browser's StyleSheet is a plain object.
+// StyleSheet's members are typed read-only; the browser's StyleSheet is a plain object. Each style
+// is mirrored and compiled (its CSS rules inserted) on first use: most sheets made while the app's
+// modules load belong to screens and states the first screen never draws.
 Object.assign(StyleSheet, {
   create: ((styles: Record<string, Record<string, unknown>>) =>
-    create(
-      Object.fromEntries(Object.entries(styles).map(([name, style]) => [name, mirrorStyle(style)])),
+    sheetOnFirstUse(
+      styles,
+      (name, style) => create({ [name]: mirrorStyle(style as Record<string, unknown>) })[name],
     )) as typeof StyleSheet.create,
 });

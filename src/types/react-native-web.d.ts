@@ -2,7 +2,8 @@ declare module 'react-native-web/dist/modules/useLocale' {
   import type { ReactNode } from 'react';
   export function LocaleProvider(props: {
     direction: 'ltr' | 'rtl';
-    locale: string;
+    /** when given, the direction is looked up from it instead */
+    locale?: string;
     children: ReactNode;
   }): ReactNode;
 }

@@ -7,7 +7,7 @@ import type { ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import type { SpecGroup } from '#/services/routes';
 import { colors } from '#/theme/colors';
-import { useProductRecord } from './productRecords';
+import { useProductRecord } from './useProductRecord';
 
 type SpecItem = SpecGroup['content'][number];
 

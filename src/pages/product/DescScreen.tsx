@@ -5,7 +5,7 @@ import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
-import { useProductRecord } from './productRecords';
+import { useProductRecord } from './useProductRecord';
 
 /** The product's whole review text. */
 export function DescScreen({ route }: ScreenProps<'Description'>) {
