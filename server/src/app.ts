@@ -18,8 +18,10 @@ import {
   gatewayPicture,
   offerStripPicture,
   productPicture,
+  productPicturePng,
   slidePicture,
 } from './pictures.ts';
+import { RecentlyUsed } from './recentlyUsed.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -108,6 +110,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // A Map, so that a name such as "constructor" or "__proto__" finds nothing.
   const fonts = new Map(['Vazir-Regular.woff2', 'Vazir-Bold.woff2'].map((name) => [name, fontFile(name)]));
   const offerStrip = offerStripPicture();
+  // A product's PNG takes some milliseconds to draw: each is drawn once and kept, the recent ones.
+  const drawnPngs = new RecentlyUsed<Buffer>(DRAWN_KEPT);
 
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
@@ -225,7 +229,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/images/:file', async (req, reply) => {
-    const picture = pictureFor(db, (req.params as { file: string }).file, offerStrip);
+    const picture = pictureFor(db, (req.params as { file: string }).file, offerStrip, drawnPngs);
     if (!picture)
       return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
     return reply
@@ -270,16 +274,26 @@ interface Picture {
 }
 
 const SVG_TYPE = 'image/svg+xml; charset=utf-8';
+/** Enough for every picture of a large catalogue's first pages (about 17 KB each). */
+const DRAWN_KEPT = 2000;
 
 /** Pictures are drawn on request from the catalogue, so a seed file needs no picture files. */
-function pictureFor(db: DB, file: string, offerStrip: Buffer): Picture | null {
+function pictureFor(
+  db: DB,
+  file: string,
+  offerStrip: Buffer,
+  drawnPngs: RecentlyUsed<Buffer>,
+): Picture | null {
   if (file === 'd9b15d68.png') return { type: 'image/png', body: offerStrip };
-  let m = /^p(\d{1,15})-([1-3])\.svg$/.exec(file);
+  let m = /^p(\d{1,15})-([1-3])\.(png|svg)$/.exec(file);
   if (m) {
     const row = db.prepare('SELECT kind, pictures FROM products WHERE id = ?').get(Number(m[1])) as
       { kind: PictureKind; pictures: number } | undefined;
     if (!row || Number(m[2]) > row.pictures) return null;
-    return { type: SVG_TYPE, body: productPicture(Number(m[1]), row.kind, Number(m[2])) };
+    const [id, view] = [Number(m[1]), Number(m[2])];
+    // The drawings as SVG stay at their old addresses, for lists a phone kept from before.
+    if (m[3] === 'svg') return { type: SVG_TYPE, body: productPicture(id, row.kind, view) };
+    return { type: 'image/png', body: drawnPngs.get(file, () => productPicturePng(id, row.kind, view)) };
   }
   m = /^(slide|banner|brand|gateway)-(\d{1,9})\.svg$/.exec(file);
   if (!m) return null;

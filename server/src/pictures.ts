@@ -1,4 +1,20 @@
 import { encodePng } from './png.ts';
+import {
+  ellipse,
+  IDENTITY,
+  multiply,
+  parsePath,
+  pathFill,
+  pathStroke,
+  Raster,
+  rotate,
+  roundedRect,
+  scale,
+  translate,
+  type Matrix,
+  type Rgb,
+  type SubPath,
+} from './raster.ts';
 import type { PictureKind } from './seed/types.ts';
 
 /** Deterministic colours from a number, so that each picture keeps its look across restarts. */
@@ -50,18 +66,94 @@ const SHAPES: Record<PictureKind, (accent: string) => string> = {
     `<rect x="50" y="56" width="84" height="104" rx="10" fill="${a}"/><path d="M134 80c34 0 34 56 0 56" fill="none" stroke="${a}" stroke-width="12"/><path d="M70 40c0-10 10-10 10-20M96 40c0-10 10-10 10-20" stroke="#9ca3af" stroke-width="4" fill="none"/>`,
 };
 
-export function productPicture(productId: number, kind: PictureKind, view: number): string {
+/** What sets one product's picture apart: its colours, and the turn and size of its drawing. */
+function productLook(productId: number, view: number) {
   const h = hue(productId);
-  const accent = `hsl(${h.toFixed(0)} 65% 52%)`;
-  const back = `hsl(${((h + 40) % 360).toFixed(0)} 60% 95%)`;
-  const angle = [0, -12, 10][(view - 1) % 3];
-  const scale = [1, 0.9, 1.1][(view - 1) % 3];
+  return {
+    accent: `hsl(${h.toFixed(0)} 65% 52%)`,
+    back: `hsl(${((h + 40) % 360).toFixed(0)} 60% 95%)`,
+    angle: [0, -12, 10][(view - 1) % 3],
+    scale: [1, 0.9, 1.1][(view - 1) % 3] * 1.6,
+  };
+}
+
+export function productPicture(productId: number, kind: PictureKind, view: number): string {
+  const { accent, back, angle, scale } = productLook(productId, view);
   return svg(
     400,
     400,
     `<rect width="400" height="400" fill="#fff"/><circle cx="200" cy="200" r="170" fill="${back}"/>` +
-      `<g transform="translate(200 200) rotate(${angle}) scale(${scale * 1.6}) translate(-100 -100)">${SHAPES[kind](accent)}</g>`,
+      `<g transform="translate(200 200) rotate(${angle}) scale(${scale}) translate(-100 -100)">${SHAPES[kind](accent)}</g>`,
   );
+}
+
+/** The side of the raster product pictures: sharp in a phone's card, and in a gallery on most. */
+export const PRODUCT_PICTURE_SIZE = 600;
+
+/**
+ * The same drawing as `productPicture`, as a PNG photo would come from a shop: a browser decodes
+ * a raster picture into its image cache, where each SVG picture becomes a whole document.
+ */
+export function productPicturePng(productId: number, kind: PictureKind, view: number): Buffer {
+  const { accent, back, angle, scale: size } = productLook(productId, view);
+  const side = PRODUCT_PICTURE_SIZE;
+  const raster = new Raster(side, side, [255, 255, 255]);
+  const toPicture = scale(side / 400);
+  raster.fill([ellipse(toPicture, 200, 200, 170)], parseColor(back));
+  const m = [translate(200, 200), rotate(angle), scale(size), translate(-100, -100)].reduce(
+    multiply,
+    toPicture,
+  );
+  drawMarkup(raster, m, SHAPES[kind](accent));
+  return raster.png();
+}
+
+/** Draws the elements of a drawing in SHAPES' markup (rect, circle, ellipse and path, with fill, stroke and opacity). */
+function drawMarkup(raster: Raster, m: Matrix, markup: string): void {
+  for (const [, tag, list] of markup.matchAll(/<(rect|circle|ellipse|path)\s([^>]*?)\/>/g)) {
+    const attrs = new Map([...list.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v]));
+    const num = (name: string, otherwise = 0) => (attrs.has(name) ? Number(attrs.get(name)) : otherwise);
+    let outline: SubPath[];
+    if (tag === 'rect') {
+      outline = [
+        {
+          points: roundedRect(IDENTITY, num('x'), num('y'), num('width'), num('height'), num('rx')),
+          closed: true,
+        },
+      ];
+    } else if (tag === 'path') {
+      outline = parsePath(attrs.get('d') ?? '');
+    } else {
+      const r = num('r');
+      outline = [
+        { points: ellipse(IDENTITY, num('cx'), num('cy'), num('rx', r), num('ry', r)), closed: true },
+      ];
+    }
+    const opacity = num('opacity', 1);
+    const fill = attrs.get('fill') ?? '#000';
+    if (fill !== 'none') raster.fill(pathFill(m, outline), parseColor(fill), opacity);
+    const stroke = attrs.get('stroke');
+    if (stroke && stroke !== 'none')
+      raster.fill(pathStroke(m, outline, num('stroke-width', 1)), parseColor(stroke), opacity);
+  }
+}
+
+/** The colours SHAPES and productLook write: #rgb, #rrggbb and hsl(h s% l%). */
+export function parseColor(text: string): Rgb {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text);
+  if (hex) {
+    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    return [0, 2, 4].map((i) => parseInt(digits.slice(i, i + 2), 16)) as Rgb;
+  }
+  const hsl = /^hsl\((\d+(?:\.\d+)?) (\d+(?:\.\d+)?)% (\d+(?:\.\d+)?)%\)$/.exec(text);
+  if (!hsl) throw new Error(`a picture colour the server cannot draw: ${text}`);
+  const [h, s, l] = [Number(hsl[1]), Number(hsl[2]) / 100, Number(hsl[3]) / 100];
+  const a = s * Math.min(l, 1 - l);
+  const channel = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round((l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255);
+  };
+  return [channel(0), channel(8), channel(4)];
 }
 
 export function slidePicture(n: number): string {

@@ -29,11 +29,27 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** Encodes the pixels `paint(x, y)` gives (0–255 per channel, straight alpha) as a PNG file. */
 export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgba): Buffer {
+  const pixels = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) pixels.set(paint(x, y), (y * width + x) * 4);
+  return encodePixels(width, height, pixels);
+}
+
+/**
+ * Encodes RGBA pixels, row by row. `level` trades time for size: files drawn once and kept take the
+ * smallest; pictures drawn on request take less time.
+ */
+export function encodePixels(
+  width: number,
+  height: number,
+  pixels: Uint8Array | Uint8ClampedArray,
+  level = 9,
+): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * (width * 4 + 1);
     raw[row] = 0; // filter: none
-    for (let x = 0; x < width; x++) raw.set(paint(x, y), row + 1 + x * 4);
+    raw.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), row + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -42,8 +58,7 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    // Drawn once and served or committed many times: the smallest file is worth the time.
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -37,7 +37,7 @@ export function imageUrl(ctx: Pick<Ctx, 'origin'>, file: string): string {
 }
 
 export function productPictureFile(productId: number, view = 1): string {
-  return `p${productId}-${view}.svg`;
+  return `p${productId}-${view}.png`;
 }
 
 /** The address of a product's first picture, the one its cards and lists show. */

@@ -54,7 +54,7 @@ describe('cart routes', () => {
     assert.equal(phone.vartype, '1');
     assert.equal(phone.varvalue, product.varvalue[1].replace('#', ''));
     assert.equal(phone.label, 'inc');
-    assert.equal(phone.pimg, 'p1-1.svg');
+    assert.equal(phone.pimg, 'p1-1.png');
     assert.equal(phone.profit, phone.price - phone.offprice);
     assert.equal(book.cartvar, '');
     assert.match(phone.addr, /تهران|اصفهان/);

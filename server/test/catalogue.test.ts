@@ -113,6 +113,11 @@ describe('home page and catalogue routes', () => {
       assert.ok((await res.arrayBuffer()).byteLength > 100);
     }
     assert.equal((await fetch(`${shop.base}/images/p1-9.svg`)).status, 404);
+    assert.equal((await fetch(`${shop.base}/images/p1-9.png`)).status, 404);
+    // the drawings' old SVG addresses still answer, for lists a phone kept
+    const old = await fetch(`${shop.base}/images/p1-1.svg`);
+    assert.equal(old.status, 200);
+    assert.match(old.headers.get('content-type') ?? '', /^image\/svg\+xml/);
     assert.equal((await fetch(`${shop.base}/images/../src/app.ts`)).status, 404);
   });
 

@@ -105,7 +105,7 @@ describe('seed files', () => {
           (await shop.call('getCategoryProducts', { id: '5', page: '51' })).result.data.products.length,
           0,
         );
-        assert.equal((await fetch(`${shop.base}/images/p1500-1.svg`)).status, 200);
+        assert.equal((await fetch(`${shop.base}/images/p1500-1.png`)).status, 200);
       } finally {
         await shop.close();
       }
