@@ -19,6 +19,8 @@ import {
   offerStripPicture,
   productPicture,
   productPicturePng,
+  CARD_PICTURE_SIZE,
+  LARGE_PICTURE_SIZE,
   slidePicture,
 } from './pictures.ts';
 import { RecentlyUsed } from './recentlyUsed.ts';
@@ -285,15 +287,19 @@ function pictureFor(
   drawnPngs: RecentlyUsed<Buffer>,
 ): Picture | null {
   if (file === 'd9b15d68.png') return { type: 'image/png', body: offerStrip };
-  let m = /^p(\d{1,15})-([1-3])\.(png|svg)$/.exec(file);
+  let m = /^p(\d{1,15})-([1-3])(-large)?\.(png|svg)$/.exec(file);
   if (m) {
     const row = db.prepare('SELECT kind, pictures FROM products WHERE id = ?').get(Number(m[1])) as
       { kind: PictureKind; pictures: number } | undefined;
     if (!row || Number(m[2]) > row.pictures) return null;
-    const [id, view] = [Number(m[1]), Number(m[2])];
+    const [id, view, large] = [Number(m[1]), Number(m[2]), m[3] !== undefined];
     // The drawings as SVG stay at their old addresses, for lists a phone kept from before.
-    if (m[3] === 'svg') return { type: SVG_TYPE, body: productPicture(id, row.kind, view) };
-    return { type: 'image/png', body: drawnPngs.get(file, () => productPicturePng(id, row.kind, view)) };
+    if (m[4] === 'svg') return large ? null : { type: SVG_TYPE, body: productPicture(id, row.kind, view) };
+    const side = large ? LARGE_PICTURE_SIZE : CARD_PICTURE_SIZE;
+    return {
+      type: 'image/png',
+      body: drawnPngs.get(file, () => productPicturePng(id, row.kind, view, side)),
+    };
   }
   m = /^(slide|banner|brand|gateway)-(\d{1,9})\.svg$/.exec(file);
   if (!m) return null;

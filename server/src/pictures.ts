@@ -87,16 +87,21 @@ export function productPicture(productId: number, kind: PictureKind, view: numbe
   );
 }
 
-/** The side of the raster product pictures: sharp in a phone's card, and in a gallery on most. */
-export const PRODUCT_PICTURE_SIZE = 600;
+/** The sides of the raster product pictures: a card's, and a gallery's across a phone's dense screen. */
+export const CARD_PICTURE_SIZE = 400;
+export const LARGE_PICTURE_SIZE = 800;
 
 /**
  * The same drawing as `productPicture`, as a PNG photo would come from a shop: a browser decodes
  * a raster picture into its image cache, where each SVG picture becomes a whole document.
  */
-export function productPicturePng(productId: number, kind: PictureKind, view: number): Buffer {
+export function productPicturePng(
+  productId: number,
+  kind: PictureKind,
+  view: number,
+  side = CARD_PICTURE_SIZE,
+): Buffer {
   const { accent, back, angle, scale: size } = productLook(productId, view);
-  const side = PRODUCT_PICTURE_SIZE;
   const raster = new Raster(side, side, [255, 255, 255]);
   const toPicture = scale(side / 400);
   raster.fill([ellipse(toPicture, 200, 200, 170)], parseColor(back));

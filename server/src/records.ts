@@ -36,9 +36,15 @@ export function imageUrl(ctx: Pick<Ctx, 'origin'>, file: string): string {
   return `${ctx.origin}/images/${file}`;
 }
 
-export function productPictureFile(productId: number, view = 1): string {
-  return `p${productId}-${view}.png`;
+/**
+ * A product picture's file: a card's, or with `large` a gallery's, drawn for a page's whole width
+ * on a phone's dense screen.
+ */
+export function productPictureFile(productId: number, view = 1, large = false): string {
+  return `p${productId}-${view}${large ? LARGE_SUFFIX : ''}.png`;
 }
+
+export const LARGE_SUFFIX = '-large';
 
 /** The address of a product's first picture, the one its cards and lists show. */
 export function productPictureUrl(ctx: Pick<Ctx, 'origin'>, productId: number): string {
@@ -46,7 +52,7 @@ export function productPictureUrl(ctx: Pick<Ctx, 'origin'>, productId: number): 
 }
 
 export function gallery(row: Pick<ProductRow, 'id' | 'pictures'>): string[] {
-  return Array.from({ length: row.pictures }, (_, i) => productPictureFile(row.id, i + 1));
+  return Array.from({ length: row.pictures }, (_, i) => productPictureFile(row.id, i + 1, true));
 }
 
 export function findProduct(db: DB, productId: number): ProductRow | undefined {

@@ -113,7 +113,12 @@ describe('home page and catalogue routes', () => {
       assert.ok((await res.arrayBuffer()).byteLength > 100);
     }
     assert.equal((await fetch(`${shop.base}/images/p1-9.svg`)).status, 404);
-    assert.equal((await fetch(`${shop.base}/images/p1-9.png`)).status, 404);
+    for (const missing of ['p1-9.png', 'p1-9-large.png', 'p1-1-large.svg']) {
+      assert.equal((await fetch(`${shop.base}/images/${missing}`)).status, 404, missing);
+    }
+    const large = await fetch(`${shop.base}/images/p1-2-large.png`);
+    assert.equal(large.status, 200);
+    assert.equal(Buffer.from(await large.arrayBuffer()).readUInt32BE(16), 800, "a gallery picture's width");
     // the drawings' old SVG addresses still answer, for lists a phone kept
     const old = await fetch(`${shop.base}/images/p1-1.svg`);
     assert.equal(old.status, 200);

@@ -43,7 +43,7 @@ describe('product routes', () => {
     ];
     for (const key of keys) assert.ok(key in p, key);
     assert.equal(p.id, 1);
-    assert.deepEqual(p.gallery, ['p1-1.png', 'p1-2.png', 'p1-3.png']);
+    assert.deepEqual(p.gallery, ['p1-1-large.png', 'p1-2-large.png', 'p1-3-large.png']);
     assert.equal(p.isFav, true);
     assert.equal(p.label, 'inc');
     assert.equal(p.brand.name, 'سپهر');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { inflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
-import { parseColor, productPicturePng, PRODUCT_PICTURE_SIZE } from '../src/pictures.ts';
+import { CARD_PICTURE_SIZE, parseColor, productPicturePng } from '../src/pictures.ts';
 import { IDENTITY, parsePath, pathFill, pathStroke, Raster, roundedRect, type Point } from '../src/raster.ts';
 import { RecentlyUsed } from '../src/recentlyUsed.ts';
 
@@ -121,14 +121,15 @@ describe('drawing pictures', () => {
   it("draws a product's picture as a PNG, the same for the same product and view", () => {
     const first = productPicturePng(7, 'phone', 1);
     const picture = decodePng(first);
-    assert.equal(picture.width, PRODUCT_PICTURE_SIZE);
-    assert.equal(picture.height, PRODUCT_PICTURE_SIZE);
+    assert.equal(picture.width, CARD_PICTURE_SIZE);
+    assert.equal(picture.height, CARD_PICTURE_SIZE);
     assert.deepEqual(picture.at(2, 2), [255, 255, 255, 255], 'the white margin');
     // the phone's screen, in the product's accent colour, at the middle
-    const s = PRODUCT_PICTURE_SIZE / 400;
+    const s = CARD_PICTURE_SIZE / 400;
     assert.deepEqual(picture.at(200 * s, 200 * s).slice(0, 3), parseColor('hsl(243 65% 52%)'));
     assert.ok(first.equals(productPicturePng(7, 'phone', 1)));
     assert.ok(!first.equals(productPicturePng(7, 'phone', 2)));
+    assert.equal(decodePng(productPicturePng(7, 'phone', 1, 120)).width, 120);
   });
 
   it('keeps the values used last, and makes each once while kept', () => {

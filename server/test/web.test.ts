@@ -157,7 +157,7 @@ describe('what browsers, crawlers and link previews are served', () => {
     const html = await (await fetch(`${shop.base}/product/1`)).text();
     const tags = headTags(html);
     const url = `${shop.base}/product/1`;
-    const picture = `${shop.base}/images/p1-1.png`;
+    const picture = `${shop.base}/images/p1-1-large.png`;
     assert.equal(tags.get('canonical'), url);
     assert.equal(tags.get('og:type'), 'product');
     assert.equal(tags.get('og:url'), url);

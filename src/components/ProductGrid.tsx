@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { selfContained } from '#/platform/containment';
 import { useFrameWidth } from '#/platform/frame';
 import type { ProductCard } from '#/services/routes';
 import { useDrawnInTurn } from './drawInTurn';
@@ -58,7 +59,7 @@ interface GridRowProps extends Pick<GridCellProps, 'Card'> {
 // Rows in the window are not rendered again as it moves: only the rows entering it are built.
 const GridRow = memo(function GridRow({ start, next, Card, height }: GridRowProps) {
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, selfContained, { height }]}>
       <GridCell product={start} Card={Card} />
       {next && <GridCell product={next} Card={Card} />}
     </View>
