@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
 
-/** Phones lay out and draw each view on its own already. */
+// Phones lay out and draw each view on its own already.
 export const selfContained: ViewStyle = {};
+export const paintContained: ViewStyle = {};

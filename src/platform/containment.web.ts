@@ -1,8 +1,14 @@
 import type { ViewStyle } from 'react-native';
 
 /**
- * A box whose layout and painting stay inside it: what changes in it (a card drawn, a picture
- * fading in) lays out and repaints only the box, not the whole scrolled page. Its contents must
- * not draw outside it (the app's focus ring is drawn inside).
+ * A box whose layout stays inside it: a card drawn in it lays out only the box, not the whole
+ * scrolled page. Painting is not contained, since that would clip what overflows the box (a card
+ * at a large text size is taller than its row).
  */
-export const selfContained = { contain: 'layout paint' } as ViewStyle;
+export const selfContained = { contain: 'layout' } as ViewStyle;
+
+/**
+ * A box that already clips what it holds and whose painting stays inside it: a picture fading in
+ * repaints only its box.
+ */
+export const paintContained = { contain: 'paint' } as ViewStyle;
