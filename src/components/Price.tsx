@@ -24,23 +24,30 @@ export function Price({ offprice, price, discount, alwaysDiscounted, textStyle }
       <View>
         <View style={styles.row}>
           <DiscountBadge discount={discount} />
-          <Text style={[styles.amount, vazir('medium'), textStyle]}>{formatToman(offprice)}</Text>
+          <Text style={[styles.amount, textStyle]}>{formatToman(offprice)}</Text>
         </View>
         {price !== undefined && (
-          <Text style={[styles.struck, vazir(), styles.end]} accessibilityLabel={oldPriceLabel(price)}>
+          <Text style={styles.struck} accessibilityLabel={oldPriceLabel(price)}>
             {formatAmount(price)}
           </Text>
         )}
       </View>
     );
   }
-  return <Text style={[styles.amount, vazir('medium'), styles.end, textStyle]}>{formatToman(offprice)}</Text>;
+  return <Text style={[styles.amount, styles.end, textStyle]}>{formatToman(offprice)}</Text>;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  amount: { fontSize: 14, color: colors.textDark },
-  struck: { fontSize: 13, color: colors.muted, textDecorationLine: 'line-through' },
+  // the font in the sheet, not a style object made per card
+  amount: { fontSize: 14, color: colors.textDark, ...vazir('medium') },
   // the far end of a right-to-left line is the left edge
+  struck: {
+    fontSize: 13,
+    color: colors.muted,
+    textDecorationLine: 'line-through',
+    alignSelf: 'flex-end',
+    ...vazir(),
+  },
   end: { alignSelf: 'flex-end' },
 });
