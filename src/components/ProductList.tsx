@@ -35,10 +35,10 @@ export function ProductCardBody({ product, alwaysDiscounted, style }: CardBodyPr
         recyclingKey={String(product.id)}
         label={product.name}
       />
-      <Text style={[styles.name, vazir('medium')]} numberOfLines={2}>
+      <Text style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>
-      {quantity === 0 && <Text style={[styles.soldOut, vazir('bold')]}>{SOLD_OUT}</Text>}
+      {quantity === 0 && <Text style={styles.soldOut}>{SOLD_OUT}</Text>}
       {quantity > 0 && (
         <Price
           offprice={product.offprice}
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   },
   inGrid: { flex: 1, marginLeft: 5, marginRight: 5, marginBottom: 10 },
   picture: { height: 100, width: '100%' },
-  name: { fontSize: 13, color: colors.textDark },
-  soldOut: { fontSize: 13, color: colors.errorText },
+  // the fonts in the sheet, not style objects made per card
+  name: { fontSize: 13, color: colors.textDark, ...vazir('medium') },
+  soldOut: { fontSize: 13, color: colors.errorText, ...vazir('bold') },
 });
