@@ -2,4 +2,3 @@ import type { ViewStyle } from 'react-native';
 
 // Phones lay out and draw each view on its own already.
 export const selfContained: ViewStyle = {};
-export const paintContained: ViewStyle = {};

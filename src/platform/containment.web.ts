@@ -6,9 +6,3 @@ import type { ViewStyle } from 'react-native';
  * at a large text size is taller than its row).
  */
 export const selfContained = { contain: 'layout' } as ViewStyle;
-
-/**
- * A box that already clips what it holds and whose painting stays inside it: a picture fading in
- * repaints only its box.
- */
-export const paintContained = { contain: 'paint' } as ViewStyle;
