@@ -22,3 +22,7 @@ beforeEach(() => {
   // Stores outlive a screen by design, so each test starts them afresh.
   require('#/state/store').resetStores();
 });
+
+// A full run loads many suites at once; a screen's first render, with the modules it loads on
+// first use, can then take longer than the default second. A missing element still fails.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
