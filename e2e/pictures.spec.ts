@@ -3,8 +3,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp } from './support';
 
 // The browser build's own pictures and icons: the placeholder while a picture is on the way, the
-// picture alone once it came (no placeholder left under it to show through), the placeholder kept
-// for one that never comes; the icon fonts in use.
+// picture alone once it came, the placeholder kept for one that never comes; the icon fonts in use.
 
 const pictureBox = (page: Page, file: string) =>
   page.locator(`img[src$="/images/${file}"]`).first().locator('xpath=..');
@@ -31,31 +30,19 @@ async function holdPictures(page: Page, broken: string) {
   };
 }
 
-const fileOf = (address: string) =>
-  address
-    .split('/')
-    .pop()!
-    .replace(/\.[0-9a-f]{32}\./, '.');
-
-/** The box's pictures as drawn, and what its own ground shows under them. */
 async function drawn(page: Page, file: string) {
-  const box = pictureBox(page, file);
-  const [imgs, ground] = await box.evaluate(
-    (el) =>
-      [
-        Array.from(el.querySelectorAll('img')).map((img) => ({
-          src: img.getAttribute('src')!,
-          alt: img.getAttribute('alt'),
-          opacity: getComputedStyle(img).opacity,
-          fit: getComputedStyle(img).objectFit,
-        })),
-        getComputedStyle(el).backgroundImage,
-      ] as const,
+  return pictureBox(page, file).evaluate((box) =>
+    Array.from(box.querySelectorAll('img')).map((img) => ({
+      file: img
+        .getAttribute('src')!
+        .split('/')
+        .pop()!
+        .replace(/\.[0-9a-f]{32}\./, '.'),
+      alt: img.getAttribute('alt'),
+      opacity: getComputedStyle(img).opacity,
+      fit: getComputedStyle(img).objectFit,
+    })),
   );
-  return {
-    imgs: imgs.map(({ src, ...img }) => ({ file: fileOf(src), ...img })),
-    ground: ground === 'none' ? 'none' : fileOf(ground.replace(/^url\("?|"?\)$/g, '')),
-  };
 }
 
 test('a picture shows the placeholder until it comes, then only itself; one that fails keeps the placeholder', async ({
@@ -77,15 +64,15 @@ test('a picture shows the placeholder until it comes, then only itself; one that
   await page.getByTestId('amazing-offers').scrollIntoViewIfNeeded();
   await expect
     .poll(() => drawn(page, first))
-    .toEqual({
-      imgs: [{ file: first, alt: name, opacity: '0', fit: 'cover' }],
-      ground: 'placeholder-image.png',
-    });
+    .toEqual([
+      { file: first, alt: name, opacity: '0', fit: 'cover' },
+      { file: 'placeholder-image.png', alt: '', opacity: '1', fit: 'cover' },
+    ]);
 
   await release();
   await expect
     .poll(() => drawn(page, first))
-    .toEqual({ imgs: [{ file: first, alt: name, opacity: '1', fit: 'cover' }], ground: 'none' });
+    .toEqual([{ file: first, alt: name, opacity: '1', fit: 'cover' }]);
   // the failed picture's box: the placeholder stands in for it, under the picture's own text
   // alternative (these cards' pictures are decorative: the card names the product)
   const band = page.getByTestId('amazing-offers');
@@ -93,14 +80,17 @@ test('a picture shows the placeholder until it comes, then only itself; one that
   const standIn = await page.evaluate(
     ([x, y]) => {
       const img = document.elementFromPoint(x, y) as HTMLImageElement;
-      return { src: img.src, alt: img.getAttribute('alt') };
+      return {
+        file: img.src
+          .split('/')
+          .pop()!
+          .replace(/\.[0-9a-f]{32}\./, '.'),
+        alt: img.getAttribute('alt'),
+      };
     },
     [Math.max(at.x, 0) + 4, at.y + at.height / 2],
   );
-  expect({ file: fileOf(standIn.src), alt: standIn.alt }).toEqual({
-    file: 'placeholder-image.png',
-    alt: secondName,
-  });
+  expect(standIn).toEqual({ file: 'placeholder-image.png', alt: secondName });
 });
 
 test('icons are drawn in their own fonts, loaded by the page', async ({ page }) => {

@@ -1,5 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { Picture } from './picture.web';
 import type { PictureProps } from './types';
@@ -9,22 +8,13 @@ type Rendered = ReturnType<typeof render>;
 type Node = { type: unknown; props: Record<string, any> };
 const imgs = (root: Rendered): Node[] => root.UNSAFE_root.findAll((node: Node) => node.type === 'img');
 
-// The browser's picture rendered as elements: which <img> are there, how they are drawn, and
-// what the box shows under them.
+// The browser's picture rendered as elements: which <img> are there, and how they are drawn.
 function drawn(root: Rendered) {
-  const [box] = root.UNSAFE_root.findAll((node: Node) => node.type === 'View');
-  const ground = StyleSheet.flatten(box.props.style) as Record<string, unknown>;
-  return {
-    imgs: imgs(root).map((img) => ({
-      picture: img.props.loading === 'lazy',
-      alt: img.props.alt as string | undefined,
-      opacity: img.props.style.opacity as number | undefined,
-    })),
-    ground: String(ground.backgroundImage).startsWith('url(')
-      ? 'placeholder'
-      : // gone at once, or once the picture has faded in over it
-        [ground.backgroundImage ?? 'none', ground.transitionDelay ?? 'at once'].join(' '),
-  };
+  return imgs(root).map((img) => ({
+    picture: img.props.loading === 'lazy',
+    alt: img.props.alt as string | undefined,
+    opacity: img.props.style.opacity as number | undefined,
+  }));
 }
 
 const cell = (uri: string, recyclingKey: string, label: string | null = 'هدفون'): PictureProps => ({
@@ -36,18 +26,20 @@ const cell = (uri: string, recyclingKey: string, label: string | null = 'هدف�
 });
 
 describe('web picture', () => {
-  it('shows the placeholder until the picture loads, then fades it in and drops the placeholder', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder until the picture loads, then fades it in alone', () => {
     const root = render(<Picture {...cell('https://shop.test/images/a.jpg', 'p1')} />);
-    expect(drawn(root)).toEqual({
-      imgs: [{ picture: true, alt: 'هدفون', opacity: 0 }],
-      ground: 'placeholder',
-    });
-    fireEvent(imgs(root)[0], 'load');
-    expect(drawn(root)).toEqual({
-      imgs: [{ picture: true, alt: 'هدفون', opacity: 1 }],
-      ground: 'none 150ms',
-    });
-    expect(imgs(root)[0].props.style.transition).toBe('opacity 150ms');
+    expect(drawn(root)).toEqual([
+      { picture: true, alt: 'هدفون', opacity: 0 },
+      { picture: false, alt: '', opacity: undefined },
+    ]);
+    const [picture] = imgs(root);
+    fireEvent(picture, 'load');
+    expect(drawn(root)[0].opacity).toBe(1);
+    act(() => jest.advanceTimersByTime(200));
+    expect(drawn(root)).toEqual([{ picture: true, alt: 'هدفون', opacity: 1 }]);
   });
 
   it.each([
@@ -56,11 +48,12 @@ describe('web picture', () => {
   ])('starts again from the placeholder for %s', (_case, key, uri) => {
     const root = render(<Picture {...cell('https://shop.test/images/a.jpg', 'p1')} />);
     fireEvent(imgs(root)[0], 'load');
+    act(() => jest.advanceTimersByTime(200));
     root.rerender(<Picture {...cell(uri, key)} />);
-    expect(drawn(root)).toEqual({
-      imgs: [{ picture: true, alt: 'هدفون', opacity: 0 }],
-      ground: 'placeholder',
-    });
+    expect(drawn(root).map((img) => [img.picture, img.opacity])).toEqual([
+      [true, 0],
+      [false, undefined],
+    ]);
   });
 
   it.each([
@@ -76,10 +69,7 @@ describe('web picture', () => {
           .length > 0,
       ).toBe(hidden === true);
       fireEvent(imgs(root)[0], 'error');
-      expect(drawn(root)).toEqual({
-        imgs: [{ picture: false, alt, opacity: undefined }],
-        ground: 'none at once',
-      });
+      expect(drawn(root)).toEqual([{ picture: false, alt, opacity: undefined }]);
     },
   );
 });

@@ -1,12 +1,10 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PictureProps } from './types';
 
 // On the web the bundler gives a picture's address with its size ({ uri, width, height }).
 const placeholder: string = require('../../assets/images/placeholder-image.png').uri;
-
-const FADE_MS = 150;
 
 const filled: CSSProperties = {
   position: 'absolute',
@@ -17,85 +15,65 @@ const filled: CSSProperties = {
   objectPosition: 'center',
 };
 
-// One style object per look, made once: a grid scrolls hundreds of pictures in and out.
-const pictureStyles = Object.fromEntries(
-  (['cover', 'contain'] as const).map((fit) => [
-    fit,
-    {
-      loading: { ...filled, objectFit: fit, opacity: 0 },
-      shown: { ...filled, objectFit: fit, opacity: 1, transition: `opacity ${FADE_MS}ms` },
-    },
-  ]),
-) as Record<PictureProps['contentFit'], Record<'loading' | 'shown', CSSProperties>>;
-const standInStyle: CSSProperties = { ...filled, objectFit: 'cover' };
+const FADE_MS = 150;
 
-type Stage = 'loading' | 'shown' | 'failed';
+type Stage = 'loading' | 'fading' | 'shown' | 'failed';
 
 /**
  * The browser's own picture: its HTTP cache, and loading put off until the picture nears the
- * screen. The box takes the style like any view; the picture fills it with the given fit. Until
- * the picture is in, the placeholder is the box's own background, so a picture costs one element
- * and one render when it comes.
+ * screen. The box takes the style like any view; the picture fills it with the given fit.
  */
-function Framed({ uri, style, contentFit, label }: Omit<PictureProps, 'recyclingKey'>) {
+function Drawn({ uri, contentFit, label }: Omit<PictureProps, 'style' | 'recyclingKey'>) {
   const [stage, setStage] = useState<Stage>('loading');
   const alt = label === null ? '' : label || undefined;
+  // The placeholder stays under the picture while it fades in (a timer, not transitionend: a
+  // picture on a hidden page loads without any transition).
+  useEffect(() => {
+    if (stage !== 'fading') return;
+    const timer = setTimeout(() => setStage('shown'), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [stage]);
   return (
-    <View
-      style={[
-        styles.box,
-        style as StyleProp<ViewStyle>,
-        stage === 'loading' ? styles.waiting : stage === 'shown' && styles.faded,
-      ]}
-      aria-hidden={label === null ? true : undefined}
-    >
-      {stage === 'failed' ? (
-        // the placeholder stands in for the picture, under its text alternative
-        <img src={placeholder} alt={alt} draggable={false} style={standInStyle} />
-      ) : (
+    <>
+      {stage !== 'failed' && (
         <img
           src={uri}
           alt={alt}
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setStage('shown')}
+          onLoad={() => setStage('fading')}
           onError={() => setStage('failed')}
-          style={pictureStyles[contentFit][stage]}
+          // Above the placeholder although first, so that the box's first picture is this one.
+          style={{
+            ...filled,
+            zIndex: 1,
+            objectFit: contentFit,
+            opacity: stage === 'loading' ? 0 : 1,
+            transition: `opacity ${FADE_MS}ms`,
+          }}
         />
       )}
-    </View>
+      {stage !== 'shown' && (
+        <img
+          src={placeholder}
+          alt={stage === 'failed' ? alt : ''}
+          draggable={false}
+          aria-hidden={stage !== 'failed'}
+          style={{ ...filled, objectFit: 'cover' }}
+        />
+      )}
+    </>
   );
 }
 
 export function Picture({ uri, style, contentFit, recyclingKey, label }: PictureProps) {
-  // A reused list cell starts again from the placeholder, never from the last row's picture.
   return (
-    <Framed key={recyclingKey + '\n' + uri} uri={uri} style={style} contentFit={contentFit} label={label} />
+    <View style={[styles.box, style as StyleProp<ViewStyle>]} aria-hidden={label === null ? true : undefined}>
+      {/* A reused list cell starts again from the placeholder, never from the last row's picture. */}
+      <Drawn key={recyclingKey + '\n' + uri} uri={uri} contentFit={contentFit} label={label} />
+    </View>
   );
 }
 
-// The web's own background properties, which the native style types do not name.
-const placeholderGround = {
-  backgroundImage: `url("${placeholder}")`,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-};
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  waiting: placeholderGround as ViewStyle,
-  // The placeholder stays under the picture while it fades in, then goes, so that it never shows
-  // through a picture's transparent parts. A delayed discrete transition, not a timer or
-  // transitionend: no render per picture, and a picture on a hidden page loads without any
-  // transition running.
-  faded: {
-    ...placeholderGround,
-    backgroundImage: 'none',
-    transitionProperty: 'background-image',
-    transitionDuration: '0s',
-    transitionDelay: `${FADE_MS}ms`,
-    transitionBehavior: 'allow-discrete',
-  } as ViewStyle,
-});
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
