@@ -115,6 +115,67 @@ test('grids: the last card of an odd list keeps its column', async ({ page }) =>
   expect(last.y).toBeGreaterThan(above.y);
 });
 
+test('grids: on a narrow phone and at 200 % a card holds all it shows, and rows stand apart', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // a 320 px phone, and a 390 px one at 200 % zoom (195 CSS px)
+  for (const [width, height] of [
+    [320, 640],
+    [195, 422],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto('/category/1');
+    const grid = page.getByTestId('product-grid').filter({ visible: true });
+    const cards = grid.getByRole('button');
+    await expect(cards.nth(3)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const outside = async () =>
+      cards.evaluateAll((els) =>
+        els.flatMap((card) => {
+          const box = card.getBoundingClientRect();
+          return Array.from(card.querySelectorAll('*'))
+            .map((part) => part.getBoundingClientRect())
+            .filter((r) => r.width > 0 && (r.bottom > box.bottom + 1 || r.top < box.top - 1))
+            .map(
+              (r) =>
+                `${card.getAttribute('aria-label')}: a part at ${r.top}–${r.bottom} of ${box.top}–${box.bottom}`,
+            );
+        }),
+      );
+    const expectRows = async (where: string) => {
+      await expect.poll(outside, where).toEqual([]);
+      const drawn = await boxes(cards);
+      for (let i = 1; i < drawn.length; i++) {
+        // every row as high as the tallest, as the grid places the rows it has not built
+        expect(drawn[i].height, `${where}: card ${i} as high as the first`).toBeCloseTo(drawn[0].height, 0);
+        if (i >= 2)
+          expect(drawn[i].y, `${where}: card ${i} starts below card ${i - 2}`).toBeGreaterThanOrEqual(
+            drawn[i - 2].y + drawn[i - 2].height,
+          );
+      }
+    };
+    await expectRows(`${width} px`);
+    // and so down to the last card, built after scrolling
+    let reached = 0;
+    await scrollToEnd(page, grid, async () => {
+      const [atEnd, length] = await grid.evaluate(
+        (el) => [el.scrollTop + el.clientHeight >= el.scrollHeight - 1, el.scrollHeight] as const,
+      );
+      // at the end, and no new page came since the last look
+      const settled = atEnd && length === reached;
+      reached = length;
+      return settled;
+    });
+    await expectRows(`${width} px, at the end`);
+    const last = await expectDrawn(cards.last());
+    const frame = (await grid.boundingBox())!;
+    expect(last.y + last.height, `${width} px: the last card ends inside the grid`).toBeLessThanOrEqual(
+      frame.y + frame.height + 1,
+    );
+  }
+});
+
 test('grids: amazing-offer cards neither overlap nor lean to one side', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('amazing-offers').scrollIntoViewIfNeeded();

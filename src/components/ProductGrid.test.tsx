@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { products } from '../../test/fixtures/catalogue';
 import { renderScreen } from '../../test/renderScreen';
@@ -8,6 +9,34 @@ import { ProductList } from './ProductList';
 const list = products(300, 1);
 // 390 wide: cells 195 by 240, rows starting 20 down
 const ROW = 240;
+
+type Node = { type: unknown; props: { style?: unknown; onLayout?: unknown } };
+
+function layOut(width: number, height: number) {
+  fireEvent(screen.getByTestId('product-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+/** The built rows, each with the height it is given at least. */
+const rows = () =>
+  screen
+    .getByTestId('product-grid')
+    .findAll((node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
+    .filter((node) => StyleSheet.flatten(node.props.style as object)?.minHeight !== undefined);
+const minHeightOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as object).minHeight;
+
+/** The space standing for the rows above the built ones. */
+const spaceAbove = () =>
+  screen
+    .getByTestId('product-grid')
+    .findAll(
+      (node: Node) =>
+        typeof node.type === 'string' &&
+        !Array.isArray(node.props.style) &&
+        ((node.props.style as { height?: number })?.height ?? 0) > 0,
+    )[0];
 
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('product-grid'), {
@@ -24,9 +53,7 @@ describe('ProductGrid', () => {
     renderScreen('IncProducts', () => <ProductGrid products={list} Card={ProductList} />, {
       others: ['Product'],
     });
-    fireEvent(screen.getByTestId('product-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-    });
+    layOut(390, 800);
     expect(await screen.findByText('کالای 1')).toBeTruthy();
     expect(screen.queryByText('کالای 100')).toBeNull();
 
@@ -42,15 +69,29 @@ describe('ProductGrid', () => {
       .getAllByText(/^کالای \d+$/)
       .map((name) => Number(String(name.props.children).split(' ')[1]));
     const firstRow = (Math.min(...built) - 1) / 2;
-    const [above] = screen
-      .getByTestId('product-grid')
-      .findAll(
-        (node: { type: unknown; props: { style?: { height?: number } } }) =>
-          typeof node.type === 'string' &&
-          !Array.isArray(node.props.style) &&
-          (node.props.style?.height ?? 0) > 0,
-      );
+    const above = spaceAbove();
     expect(above.props.style).toEqual({ height: firstRow * ROW });
+    await act(async () => {});
+  });
+
+  it('makes every row as high as the tallest card drawn, and stands space of that height for the rest', async () => {
+    renderScreen('IncProducts', () => <ProductGrid products={list} Card={ProductList} />, {
+      others: ['Product'],
+    });
+    // a narrow phone: 160 × 197 cells, but a card needs 260
+    layOut(320, 640);
+    expect(await screen.findByText('کالای 1')).toBeTruthy();
+    expect(rows().map(minHeightOf)).toContain(320 / 2 / 0.8125);
+    fireEvent(rows()[1], 'layout', { nativeEvent: { layout: { x: 0, y: 197, width: 320, height: 259.6 } } });
+    await act(async () => {});
+    expect(new Set(rows().map(minHeightOf))).toEqual(new Set([260]));
+
+    scrollTo(20 + 260 * 60);
+    expect(await screen.findByText('کالای 121')).toBeTruthy();
+    const firstBuilt = Math.min(
+      ...screen.getAllByText(/^کالای \d+$/).map((name) => Number(String(name.props.children).split(' ')[1])),
+    );
+    expect(spaceAbove().props.style).toEqual({ height: ((firstBuilt - 1) / 2) * 260 });
     await act(async () => {});
   });
 });

@@ -12,11 +12,12 @@ import {
 
 import { selfContained } from '#/platform/containment';
 import { useFrameWidth } from '#/platform/frame';
+import { useHeightReport } from '#/platform/heightReport';
 import type { ProductCard } from '#/services/routes';
 import { useDrawnInTurn } from './drawInTurn';
 import { nextWindow, rowWindow, SCREENS_BUILT, type GridShape } from './gridWindow';
 
-/** Cells are 13 wide to 16 high. */
+/** Cells are 13 wide to 16 high, or as high as the tallest card drawn at this width. */
 export const CELL_RATIO = 0.8125;
 const TOP_GAP = 20;
 
@@ -54,12 +55,17 @@ interface GridRowProps extends Pick<GridCellProps, 'Card'> {
   /** Absent in the last row of an odd list. */
   next?: ProductCard;
   height: number;
+  onHeight: (height: number) => void;
 }
 
 // Rows in the window are not rendered again as it moves: only the rows entering it are built.
-const GridRow = memo(function GridRow({ start, next, Card, height }: GridRowProps) {
+const GridRow = memo(function GridRow({ start, next, Card, height, onHeight }: GridRowProps) {
+  // A row is never shorter than its cards: on a narrow screen, or with the text enlarged, a card
+  // can need more than the cell's share of the width gives it, and the grid then makes every row
+  // as high as the tallest.
+  const report = useHeightReport(onHeight);
   return (
-    <View style={[styles.row, selfContained, { height }]}>
+    <View {...report} style={[styles.row, selfContained, { minHeight: height }]}>
       <GridCell product={start} Card={Card} />
       {next && <GridCell product={next} Card={Card} />}
     </View>
@@ -82,7 +88,13 @@ export function ProductGrid({
   const windowHeight = useWindowDimensions().height;
   const [width, setWidth] = useState(frameWidth);
   const [viewport, setViewport] = useState(windowHeight);
-  const rowHeight = Math.max(width / 2 / CELL_RATIO, cardHeight);
+  // the tallest row drawn, for the width it was drawn at
+  const [tallest, setTallest] = useState({ width, height: 0 });
+  const rowHeight = Math.max(
+    width / 2 / CELL_RATIO,
+    cardHeight,
+    tallest.width === width ? tallest.height : 0,
+  );
   const rowCount = Math.ceil(products.length / 2);
   const shape: GridShape = { viewport, top: TOP_GAP, rowHeight, rowCount };
   const [scroll, setScroll] = useState(() => ({ offset: 0, shown: rowWindow(0, SCREENS_BUILT, shape) }));
@@ -106,13 +118,29 @@ export function ProductGrid({
     [onScroll, shown, viewport, rowHeight, rowCount],
   );
 
+  const rowDrawn = useCallback(
+    (height: number) => {
+      if (height > rowHeight + 0.5) setTallest({ width, height: Math.ceil(height) });
+    },
+    [width, rowHeight],
+  );
+
   const rows = [];
   for (let row = shown.first; row < Math.min(shown.end, rowCount); row++) {
     const at = row * 2;
     const key =
       at + 1 < products.length ? keyOf(products, at) + ':' + keyOf(products, at + 1) : keyOf(products, at);
+    // A new width builds the rows again, so that each reports how high its cards are now (a row
+    // whose height happens to stay the same would report nothing).
     rows.push(
-      <GridRow key={key} start={products[at]} next={products[at + 1]} Card={Card} height={rowHeight} />,
+      <GridRow
+        key={key + '@' + Math.round(width)}
+        start={products[at]}
+        next={products[at + 1]}
+        Card={Card}
+        height={rowHeight}
+        onHeight={rowDrawn}
+      />,
     );
   }
 

@@ -1,5 +1,6 @@
 // What each platform adapter offers. Native files and their .web.ts twins both implement these.
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ComponentRef } from 'react';
+import type { ImageStyle, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -52,4 +53,10 @@ export interface PictureProps {
   contentFit: 'cover' | 'contain';
   recyclingKey: string;
   label: string | null;
+}
+
+/** What a view takes to report its drawn height. */
+export interface HeightReportProps {
+  onLayout?: ViewProps['onLayout'];
+  ref?: (node: ComponentRef<typeof View> | null) => void;
 }
