@@ -120,12 +120,13 @@ test('grids: on a narrow phone and at 200 % a card holds all it shows, and rows 
 }) => {
   test.setTimeout(120_000);
   // a 320 px phone, and a 390 px one at 200 % zoom (195 CSS px)
-  for (const [width, height] of [
-    [320, 640],
-    [195, 422],
-  ]) {
+  for (const [path, width, height] of [
+    ['/category/1', 320, 640],
+    ['/category/1', 195, 422],
+    ['/offers', 195, 422],
+  ] as const) {
     await page.setViewportSize({ width, height });
-    await page.goto('/category/1');
+    await page.goto(path);
     const grid = page.getByTestId('product-grid').filter({ visible: true });
     const cards = grid.getByRole('button');
     await expect(cards.nth(3)).toBeVisible();
@@ -136,10 +137,17 @@ test('grids: on a narrow phone and at 200 % a card holds all it shows, and rows 
           const box = card.getBoundingClientRect();
           return Array.from(card.querySelectorAll('*'))
             .map((part) => part.getBoundingClientRect())
-            .filter((r) => r.width > 0 && (r.bottom > box.bottom + 1 || r.top < box.top - 1))
+            .filter(
+              (r) =>
+                r.width > 0 &&
+                (r.bottom > box.bottom + 1 ||
+                  r.top < box.top - 1 ||
+                  r.left < box.left - 1 ||
+                  r.right > box.right + 1),
+            )
             .map(
               (r) =>
-                `${card.getAttribute('aria-label')}: a part at ${r.top}–${r.bottom} of ${box.top}–${box.bottom}`,
+                `${card.getAttribute('aria-label')}: a part at ${r.left}–${r.right} × ${r.top}–${r.bottom} of ${box.left}–${box.right} × ${box.top}–${box.bottom}`,
             );
         }),
       );
@@ -149,13 +157,17 @@ test('grids: on a narrow phone and at 200 % a card holds all it shows, and rows 
       for (let i = 1; i < drawn.length; i++) {
         // every row as high as the tallest, as the grid places the rows it has not built
         expect(drawn[i].height, `${where}: card ${i} as high as the first`).toBeCloseTo(drawn[0].height, 0);
+        if (i % 2 === 1)
+          expect(drawn[i - 1].x, `${where}: card ${i} and the one beside it stand apart`).toBeGreaterThan(
+            drawn[i].x + drawn[i].width,
+          );
         if (i >= 2)
           expect(drawn[i].y, `${where}: card ${i} starts below card ${i - 2}`).toBeGreaterThanOrEqual(
             drawn[i - 2].y + drawn[i - 2].height,
           );
       }
     };
-    await expectRows(`${width} px`);
+    await expectRows(`${path} at ${width} px`);
     // and so down to the last card, built after scrolling
     let reached = 0;
     await scrollToEnd(page, grid, async () => {
@@ -167,12 +179,13 @@ test('grids: on a narrow phone and at 200 % a card holds all it shows, and rows 
       reached = length;
       return settled;
     });
-    await expectRows(`${width} px, at the end`);
+    await expectRows(`${path} at ${width} px, at the end`);
     const last = await expectDrawn(cards.last());
     const frame = (await grid.boundingBox())!;
-    expect(last.y + last.height, `${width} px: the last card ends inside the grid`).toBeLessThanOrEqual(
-      frame.y + frame.height + 1,
-    );
+    expect(
+      last.y + last.height,
+      `${path} at ${width} px: the last card ends inside the grid`,
+    ).toBeLessThanOrEqual(frame.y + frame.height + 1);
   }
 });
 

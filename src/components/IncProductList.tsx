@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ProductCard } from '#/services/routes';
 import { ProductCardBody } from './ProductList';
 
-/** The card of the amazing-offers grid: fixed size, always the discounted price lines. */
+/** The card of the amazing-offers grid: of one size, always with the discounted price lines. */
 export const IncProductList = memo(function IncProductList({ product }: { product: ProductCard }) {
   return <ProductCardBody product={product} alwaysDiscounted style={styles.fixed} />;
 });
@@ -15,6 +15,13 @@ const MARGIN_BELOW = 10;
 export const INC_ROW_HEIGHT = INC_CARD_HEIGHT + MARGIN_BELOW;
 
 const styles = StyleSheet.create({
-  // centred in its half of the row
-  fixed: { width: 150, height: INC_CARD_HEIGHT, marginBottom: MARGIN_BELOW, alignSelf: 'center' },
+  // Centred in its half of the row. A half narrower than 160 (a page zoomed to 200 %) narrows the
+  // card to keep a gap between the two, and lines that wrap in it make it taller.
+  fixed: {
+    width: 150,
+    maxWidth: '94%',
+    minHeight: INC_CARD_HEIGHT,
+    marginBottom: MARGIN_BELOW,
+    alignSelf: 'center',
+  },
 });

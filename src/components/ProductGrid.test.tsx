@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { products } from '../../test/fixtures/catalogue';
 import { renderScreen } from '../../test/renderScreen';
@@ -19,13 +19,16 @@ function layOut(width: number, height: number) {
 }
 
 /** The built rows, each with the height it is given at least. */
+const minHeightOf = (node: Node) => StyleSheet.flatten(node.props.style as ViewStyle)?.minHeight;
 const rows = () =>
   screen
     .getByTestId('product-grid')
-    .findAll((node: Node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function')
-    .filter((node) => StyleSheet.flatten(node.props.style as object)?.minHeight !== undefined);
-const minHeightOf = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as object).minHeight;
+    .findAll(
+      (node: Node) =>
+        typeof node.type === 'string' &&
+        typeof node.props.onLayout === 'function' &&
+        minHeightOf(node) !== undefined,
+    );
 
 /** The space standing for the rows above the built ones. */
 const spaceAbove = () =>
