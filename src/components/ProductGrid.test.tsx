@@ -18,28 +18,21 @@ function layOut(width: number, height: number) {
   });
 }
 
+/** The grid's own views (not components) that `match`. */
+const gridViews = (match: (node: Node) => boolean) =>
+  screen.getByTestId('product-grid').findAll((node: Node) => typeof node.type === 'string' && match(node));
+
 /** The built rows, each with the height it is given at least. */
 const minHeightOf = (node: Node) => StyleSheet.flatten(node.props.style as ViewStyle)?.minHeight;
 const rows = () =>
-  screen
-    .getByTestId('product-grid')
-    .findAll(
-      (node: Node) =>
-        typeof node.type === 'string' &&
-        typeof node.props.onLayout === 'function' &&
-        minHeightOf(node) !== undefined,
-    );
+  gridViews((node) => typeof node.props.onLayout === 'function' && minHeightOf(node) !== undefined);
 
 /** The space standing for the rows above the built ones. */
 const spaceAbove = () =>
-  screen
-    .getByTestId('product-grid')
-    .findAll(
-      (node: Node) =>
-        typeof node.type === 'string' &&
-        !Array.isArray(node.props.style) &&
-        ((node.props.style as { height?: number })?.height ?? 0) > 0,
-    )[0];
+  gridViews(
+    (node) =>
+      !Array.isArray(node.props.style) && ((node.props.style as { height?: number })?.height ?? 0) > 0,
+  )[0];
 
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('product-grid'), {
