@@ -16,7 +16,8 @@ export default defineConfig({
   },
   fullyParallel: false,
   workers: 2,
-  retries: process.env.CI ? 1 : 0,
+  // no retries, in CI either: a test that passes on its second try hides a fault or a race
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL,

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, freshMobile, readTextedCode, shownLabel, shownText, signInAsDemo } from './support';
+import {
+  DEMO_TWIN,
+  freshMobile,
+  pageStill,
+  readTextedCode,
+  shownLabel,
+  shownText,
+  signInAsDemo,
+} from './support';
 
 // The WCAG 2.2 AA audit of each main screen, as the browser build draws it at 390 × 844.
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
@@ -135,6 +143,7 @@ function faintPlaceholders(page: Page): Promise<string[]> {
 /** Runs the audit on what is shown now and expects no violation, naming each one that is found. */
 async function audit(page: Page, screen: string) {
   await page.evaluate(() => document.fonts.ready);
+  await pageStill(page);
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(WCAG_AA).analyze();
   const found = results.violations.map((v) => ({
     rule: v.id,

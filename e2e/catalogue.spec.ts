@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, snap } from './support';
+import { openApp, pageStill, snap } from './support';
 
 /** A finger dragged across the screen at height y, from one x to another, as touch events. */
 async function swipe(page: Page, y: number, fromX: number, toX: number) {
@@ -95,8 +95,7 @@ test('the category tree opens a grid that loads its second page on scrolling', a
   await page.getByLabel('باز کردن کالای دیجیتال').click();
   await page.getByLabel('باز کردن موبایل').click();
   await expect(page.getByText('گوشی موبایل', { exact: true })).toBeVisible();
-  // the rows unfold over 300 ms
-  await page.waitForTimeout(500);
+  await pageStill(page);
   await snap(page, 'catalogue-tree');
 
   const first = routeOf(page, 'getCategoryProducts');

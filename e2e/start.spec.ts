@@ -18,7 +18,7 @@ test('the splash shows the shop and hands over to the shell', async ({ page }) =
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   const font = await name.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toContain('Vazir');
-  await expect(name).toBeHidden({ timeout: 5_000 });
+  await expect(name).toBeHidden();
   await snap(page, 'home-after-splash');
 });
 
@@ -52,7 +52,7 @@ test('offline, the splash asks for a connection and waits for a tap', async ({ p
   await page.waitForTimeout(1500);
   await expect(page.getByText('نیلوسا', { exact: true })).toBeVisible();
   await message.click();
-  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden();
 });
 
 test('the app draws beneath the page splash while its fonts load, and the page splash waits for them', async ({
@@ -71,7 +71,7 @@ test('the app draws beneath the page splash while its fonts load, and the page s
   await expect(page.locator('#splash')).toBeAttached();
   release();
   await expect(page.locator('#splash')).not.toBeAttached();
-  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByText('نیلوسا', { exact: true })).toBeHidden();
 });
 
 test('the splash wait counts from its first paint, even when the first script holds the page', async ({

@@ -6,6 +6,41 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/**
+ * Waits until nothing on the page moves: no CSS animation or transition is running, and no
+ * element's box or inline style changes over several frames in a row. The app's own animations
+ * run in script and write inline styles, which only the boxes and styles show. A spinner turns for
+ * as long as it is shown and is left out. Audits, measurements and pictures of the page wait for
+ * this: taken mid-animation they see a half-open row or a half-faded text.
+ */
+export async function pageStill(page: Page, { frames = 5, timeout = 15_000 } = {}): Promise<void> {
+  await page.evaluate(() => delete (window as { __still?: unknown }).__still);
+  await page.waitForFunction(
+    (needed) => {
+      const spinning = (el: Element | null) => el !== null && el.closest('[role="progressbar"]') !== null;
+      const running = document
+        .getAnimations()
+        .some(
+          (a) => a.playState === 'running' && !spinning((a.effect as KeyframeEffect | null)?.target ?? null),
+        );
+      const parts: string[] = [];
+      for (const el of document.querySelectorAll('body *')) {
+        if (spinning(el)) continue;
+        const r = el.getBoundingClientRect();
+        parts.push(`${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
+        if (el instanceof HTMLElement && el.style.length > 0) parts.push(el.style.cssText);
+      }
+      const look = parts.join(';');
+      const w = window as { __still?: { look: string; frames: number } };
+      const still = !running && w.__still?.look === look ? w.__still.frames + 1 : 0;
+      w.__still = { look, frames: still };
+      return still >= needed;
+    },
+    frames,
+    { polling: 'raf', timeout },
+  );
+}
+
 /** Opens the app and waits until the splash has handed over to the shell. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,13 +1,16 @@
-// Exports the browser build for a server at the given address, unless an export with the
-// same settings is already newer than every source file.
+// Exports the browser build for a server at the given address, unless the export there was made
+// from the same settings and the same sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { root } from './settings.mjs';
 
-const SOURCES = [
+// Everything the export is made from, besides the dependencies' own files (the lockfile stands
+// for them) and the settings.
+const INPUTS = [
   'src',
   'assets',
   'public',
@@ -16,13 +19,34 @@ const SOURCES = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'scripts/build-web.mjs',
 ];
 
-function newestSource(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(0, ...readdirSync(path).map((name) => newestSource(join(path, name))));
+// tests beside the code never enter the bundle
+const TEST_FILE = /\.test\.[jt]sx?$/;
+
+function filesOf(path) {
+  if (!existsSync(path) || TEST_FILE.test(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesOf(join(path, name)));
+}
+
+/**
+ * The build's key: a hash of the settings and of every input file's path and content. Content,
+ * not times: a checkout, a rebase or a touched file that ends up the same rebuilds nothing, and a
+ * file changed within the same second as the last build is still seen.
+ * @param {Record<string,string>} env
+ */
+export function buildKey(env) {
+  const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const file of INPUTS.flatMap((input) => filesOf(join(root, input)))) {
+    hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
 }
 
 /**
@@ -171,23 +195,21 @@ function precompress(dir) {
  * @param {{force?: boolean}} options
  */
 export function buildWeb(outDir, env, { force = false } = {}) {
-  const stamp = join(outDir, '.build-settings.json');
-  const wanted = JSON.stringify(env);
-  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
-    const built = statSync(stamp).mtimeMs;
-    const newest = Math.max(...SOURCES.map((s) => newestSource(join(root, s))));
-    if (newest < built) {
-      console.log(`Web build in ${relative(root, outDir)} is up to date.`);
-      return;
-    }
+  const stamp = join(outDir, '.build-key');
+  const key = buildKey(env);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === key) {
+    console.log(`Web build in ${relative(root, outDir)} is up to date.`);
+    return;
   }
   console.log(`Building the web app into ${relative(root, outDir) || outDir} ...`);
+  // a build that stops half-way must not pass for the one before it
+  rmSync(stamp, { force: true });
   expoExport('web', outDir, env);
   hintEagerCompile(join(outDir, '_expo'));
   const page = join(outDir, 'index.html');
   writeFileSync(page, hashedAssets(scriptsFirst(readFileSync(page, 'utf8')), outDir));
   precompress(outDir);
-  writeFileSync(stamp, wanted);
+  writeFileSync(stamp, key);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

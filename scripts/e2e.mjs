@@ -1,6 +1,9 @@
 // Browser tests: a web build for a throwaway server, then Playwright against it.
 // E2E_PORT picks the port (several runs can go side by side); extra arguments go to Playwright.
+// The build is reused while its sources, settings and lockfile are unchanged, so a run of one
+// file starts at once; E2E_FRESH_BUILD=1 (npm test sets it) builds from a clear cache.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
@@ -9,9 +12,15 @@ import { ensureToolchain } from './toolchain.mjs';
 
 await ensureToolchain();
 
-const shop = throwawayShop('e2e', { port: process.env.E2E_PORT ?? '8090' });
+const port = process.env.E2E_PORT ?? '8090';
+const fresh = process.env.E2E_FRESH_BUILD === '1';
+// The throwaway settings are baked into the build, so a reused build keeps those it was made with.
+const kept = join(root, 'dist', `e2e-web-${port}.settings.json`);
+const settings = !fresh && existsSync(kept) ? JSON.parse(readFileSync(kept, 'utf8')) : undefined;
+const shop = throwawayShop('e2e', { port, settings });
+writeFileSync(kept, JSON.stringify(shop.settings), { mode: 0o600 });
 
-buildWeb(shop.webDir, shop.appEnv, { force: true });
+buildWeb(shop.webDir, shop.appEnv, { force: fresh });
 
 // Test files that change the demo user's data run side by side, so each signs in as a twin of
 // its own (e2e/support.ts names them).

@@ -13,7 +13,9 @@ console.log(`Node ${process.version}; Chromium ${process.env.CHROMIUM_PATH}`);
 for (const step of STEPS) {
   console.log(`\n> npm run ${step}`);
   const started = Date.now();
-  const result = spawnSync('npm', ['run', step], { stdio: 'inherit' });
+  // the browser tests build the web app from a clear cache here, once; a developer's own runs reuse it
+  const env = { ...process.env, E2E_FRESH_BUILD: '1' };
+  const result = spawnSync('npm', ['run', step], { stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`\nnpm test: \`npm run ${step}\` failed.`);
     process.exit(result.status ?? 1);

@@ -85,10 +85,10 @@ export function throwawaySettings() {
  * its own (`dist/<name>-web-<port>`, so runs on other ports do not share one) and a temporary
  * folder for the server's database and files.
  * @param {string} name
- * @param {{host?: string, port: string}} where
+ * @param {{host?: string, port: string, settings?: ReturnType<typeof throwawaySettings>}} where
+ *   `settings` reuses those of an earlier run (fresh ones otherwise)
  */
-export function throwawayShop(name, { host = '127.0.0.1', port }) {
-  const settings = throwawaySettings();
+export function throwawayShop(name, { host = '127.0.0.1', port, settings = throwawaySettings() }) {
   const webDir = join(root, 'dist', `${name}-web-${port}`);
   const work = mkdtempSync(join(tmpdir(), `shop-${name}-`));
   return {
@@ -97,6 +97,7 @@ export function throwawayShop(name, { host = '127.0.0.1', port }) {
     base: `http://${host}:${port}/`,
     webDir,
     work,
+    settings,
     /** The app build's settings, for a build that talks to this server. */
     appEnv: appBuildEnv(settings, host, port),
     /**

@@ -102,4 +102,16 @@ export function ensureToolchain() {
   return Promise.resolve();
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv[2] === '--stamp') stampInstall();
+// Run directly (`node scripts/toolchain.mjs`): install the project's Node and the dependencies,
+// then say how to put that Node first on PATH. `--stamp` is postinstall's call.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  if (process.argv[2] === '--stamp') stampInstall();
+  else {
+    await ensureToolchain();
+    const bin = dirname(process.execPath);
+    console.log(
+      `Node ${process.version} and the dependencies are ready. For npm, npx and node in this shell:`,
+    );
+    console.log(`  export PATH="${bin}${delimiter}$PATH"`);
+  }
+}

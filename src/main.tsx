@@ -19,7 +19,8 @@ import { AppFrame } from '#/platform/frame';
 import { lockPortrait } from '#/platform/orientation';
 import { releaseSplash, holdSplash } from '#/platform/splash';
 import { setUpPushMessaging } from './push';
-import { navigationTheme, paperTheme } from '#/theme/theme';
+import { useReducedMotion } from '#/animations/timeScale';
+import { navigationTheme, paperTheme, stillPaperTheme } from '#/theme/theme';
 import { colors } from '#/theme/colors';
 
 holdSplash();
@@ -38,6 +39,7 @@ export default function MyApp() {
   const [problem] = useState(settingsProblem);
   const [linking] = useState(() => (problem === null ? linkingOptions(getConfig().baseUrl) : undefined));
   const [fontsReady, setFontsReady] = useState(false);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     applyRightToLeft();
@@ -66,7 +68,7 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={{ icon: PaperIcon }}>
+      <PaperProvider theme={reducedMotion ? stillPaperTheme : paperTheme} settings={{ icon: PaperIcon }}>
         <RtlRoot>
           <AppFrame>
             {/* The last resort: its retry starts the app's navigation again from the splash. */}

@@ -36,6 +36,7 @@ export function resetPlatform(): void {
   fakePlatform.shared.length = 0;
   fakePlatform.shareOutcome = 'shared';
   fakePlatform.exits = 0;
+  motionModule.set(false);
 }
 
 export const storageModule = { secureStorage: fakePlatform.secure, plainStorage: fakePlatform.plain };
@@ -59,6 +60,22 @@ export const shareModule = {
   },
 };
 export const exitModule = { exitApp: () => void fakePlatform.exits++ };
+
+const motionListeners = new Set<(reduced: boolean) => void>();
+let reducedMotion = false;
+export const motionModule = {
+  prefersReducedMotion: () => reducedMotion,
+  watchReducedMotion: (listener: (reduced: boolean) => void) => {
+    motionListeners.add(listener);
+    return () => void motionListeners.delete(listener);
+  },
+  /** The test's switch for the system's "reduce motion" setting. */
+  set(value: boolean) {
+    if (value === reducedMotion) return;
+    reducedMotion = value;
+    for (const listener of motionListeners) listener(value);
+  },
+};
 
 const backListeners: (() => boolean)[] = [];
 export const backButtonModule = {

@@ -10,6 +10,7 @@ jest.mock('#/platform/push', () => require('./platform').pushModule);
 jest.mock('#/platform/launcher', () => require('./platform').launcherModule);
 jest.mock('#/platform/share', () => require('./platform').shareModule);
 jest.mock('#/platform/exit', () => require('./platform').exitModule);
+jest.mock('#/platform/motion', () => require('./platform').motionModule);
 jest.mock('#/platform/backButton', () => require('./platform').backButtonModule);
 jest.mock('#/platform/orientation', () => ({ lockPortrait: () => undefined }));
 jest.mock('#/platform/fonts', () => ({

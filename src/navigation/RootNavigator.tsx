@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useReducedMotion } from '#/animations/timeScale';
 import { KavoraHome } from '#/KavoraHome';
 import { SplashScreen } from '#/pages/splashScreen';
 import { pageLayout } from './PageBoundary';
@@ -10,10 +11,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The route table: the named routes first, then the pages pushed with arguments. */
 export function RootNavigator() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenOptions={{ headerShown: false, animation: 'slide_from_left' }}
+      screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'slide_from_left' }}
       screenLayout={pageLayout}
     >
       <Stack.Screen name="/" component={SplashScreen} />

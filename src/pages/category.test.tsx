@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FakeShop, noAnswer, ok } from '../../test/fakeShop';
 import { category } from '../../test/fixtures/catalogue';
+import { motionModule } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { CategoryScreen } from './category';
 
@@ -48,6 +50,27 @@ describe('CategoryScreen', () => {
     expect(screen.getByTestId('landed')).toHaveTextContent(
       'CategoryProducts {"id":"22","title":"کفش ورزشی"}',
     );
+  });
+
+  it.each([
+    [false, 'folds open over time', true],
+    [true, 'is open at full height at once', false],
+  ])('with reduce motion %p, a row %s', async (reduced, _, folded) => {
+    // the boxes between a row's text and the tree: a folding one has a height, or lays it out aside
+    const foldedAround = (text: string) => {
+      const boxes = [];
+      const tree = screen.getByTestId('category-tree');
+      for (let node = screen.getByText(text).parent; node && node !== tree; node = node.parent) {
+        boxes.push(StyleSheet.flatten(node.props.style) ?? {});
+      }
+      return boxes.some((style) => style.height === 0 || style.position === 'absolute');
+    };
+    motionModule.set(reduced);
+    showTree(new FakeShop().on('getCategories', ok(seed)));
+    await settle();
+    fireEvent.press(screen.getByLabelText('باز کردن پوشاک'));
+    await settle();
+    expect(foldedAround('کفش')).toBe(folded);
   });
 
   it('a top-level title opens its list rather than the row; a childless one still has its arrow', async () => {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { prefersReducedMotion } from './motion';
 import type { PictureProps } from './types';
 
 const placeholder = require('../../assets/images/placeholder-image.png');
@@ -15,7 +16,7 @@ export function Picture({ uri, style, contentFit, recyclingKey, label }: Picture
       placeholderContentFit="cover"
       cachePolicy="disk"
       recyclingKey={recyclingKey}
-      transition={150}
+      transition={prefersReducedMotion() ? 0 : 150}
       // An empty text alternative is how the web marks a decorative picture; a name that is
       // missing gives none at all, so an audit finds the picture rather than skipping it.
       accessibilityLabel={label === null ? '' : label || undefined}

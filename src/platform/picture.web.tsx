@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { prefersReducedMotion } from './motion';
 import type { PictureProps } from './types';
 
 // On the web the bundler gives a picture's address with its size ({ uri, width, height }).
@@ -42,7 +43,7 @@ function Drawn({ uri, contentFit, label }: Omit<PictureProps, 'style' | 'recycli
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setStage('fading')}
+          onLoad={() => setStage(prefersReducedMotion() ? 'shown' : 'fading')}
           onError={() => setStage('failed')}
           // Above the placeholder although first, so that the box's first picture is this one.
           style={{
@@ -50,7 +51,7 @@ function Drawn({ uri, contentFit, label }: Omit<PictureProps, 'style' | 'recycli
             zIndex: 1,
             objectFit: contentFit,
             opacity: stage === 'loading' ? 0 : 1,
-            transition: `opacity ${FADE_MS}ms`,
+            transition: prefersReducedMotion() ? undefined : `opacity ${FADE_MS}ms`,
           }}
         />
       )}

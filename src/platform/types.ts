@@ -60,3 +60,10 @@ export interface HeightReportProps {
   onLayout?: ViewProps['onLayout'];
   ref?: (node: ComponentRef<typeof View> | null) => void;
 }
+
+/** The user's "reduce motion" setting: read now, and watched for changes. */
+export interface MotionPreference {
+  prefersReducedMotion(): boolean;
+  /** Calls `listener` with the new value whenever the setting changes; returns the unsubscribe. */
+  watchReducedMotion(listener: (reduced: boolean) => void): () => void;
+}

@@ -20,6 +20,9 @@ export const paperTheme: MD3Theme = {
   },
 };
 
+/** The same theme with Paper's animations (menus, dialogs, snack-bars, fields) ending at once. */
+export const stillPaperTheme: MD3Theme = { ...paperTheme, animation: { ...paperTheme.animation, scale: 0 } };
+
 export const navigationTheme = {
   ...NavigationLight,
   colors: {
