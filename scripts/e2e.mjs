@@ -3,8 +3,8 @@
 // The build is reused while its sources, settings and lockfile are unchanged, so a run of one
 // file starts at once; E2E_FRESH_BUILD=1 (npm test sets it) builds from a clear cache.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
 import { root, throwawayShop } from './settings.mjs';
@@ -18,6 +18,7 @@ const fresh = process.env.E2E_FRESH_BUILD === '1';
 const kept = join(root, 'dist', `e2e-web-${port}.settings.json`);
 const settings = !fresh && existsSync(kept) ? JSON.parse(readFileSync(kept, 'utf8')) : undefined;
 const shop = throwawayShop('e2e', { port, settings });
+mkdirSync(dirname(kept), { recursive: true });
 writeFileSync(kept, JSON.stringify(shop.settings), { mode: 0o600 });
 
 buildWeb(shop.webDir, shop.appEnv, { force: fresh });
