@@ -24,7 +24,7 @@ export async function pageStill(page: Page, { frames = 5, timeout = 15_000 } = {
           (a) => a.playState === 'running' && !spinning((a.effect as KeyframeEffect | null)?.target ?? null),
         );
       const parts: string[] = [];
-      for (const el of document.querySelectorAll('body *')) {
+      for (const el of Array.from(document.querySelectorAll('body *'))) {
         if (spinning(el)) continue;
         const r = el.getBoundingClientRect();
         parts.push(`${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
