@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
@@ -259,5 +260,91 @@ describe('payment page against the server’s own records', () => {
       ((await shop.call('getOrderList', { status: '10' }, other)).result.data as string[]).length,
       0,
     );
+  });
+});
+
+describe('the free-shipping ceiling and the code minimum, at their edges', () => {
+  let shop: Shop;
+  let token: string;
+  let db: Database.Database;
+  const cname = '1700000000999';
+
+  before(async () => {
+    shop = await startShop();
+    token = await shop.signIn();
+    db = new Database(shop.dbPath);
+    // One unit of one offer, whose sale price each case sets to the sum it is about.
+    assert.equal(
+      (await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname }, token)).status,
+      true,
+    );
+  });
+  after(async () => {
+    db.close();
+    await shop.close();
+  });
+
+  const goodsOf = (sum: number) =>
+    db.prepare('UPDATE offers SET offprice = ? WHERE product_id = 41 AND seller_id = 1').run(sum);
+  const open = (goods: number, ship: number, discount = 0) =>
+    fetch(
+      `${shop.base}//api/v1/payment?api_token=${token}&data=${encodeURIComponent(
+        encrypt({
+          bank_id: 1,
+          totalprice: goods + ship - discount,
+          discount,
+          shipment_id: 1,
+          shipment_price: ship,
+          cname,
+        }),
+      )}`,
+    );
+
+  it('tells the app the ceiling of the post: free from 2,000,000 toman of goods', async () => {
+    const [line] = (await shop.call('getCartItems', { cname }, token)).result.data;
+    assert.deepEqual(
+      line.shipment.map((m: { id: number; price: number }) => [m.id, m.price]),
+      [
+        [1, 45_000],
+        [2, 95_000],
+      ],
+    );
+    assert.equal(line.shipment[0].ceiling, 2_000_000);
+  });
+
+  it('charges the post below the ceiling and nothing at or above it', async () => {
+    const cases: [number, number, number][] = [
+      // goods, shipping the hand-off claims, the page's answer
+      [1_999_999, 45_000, 200],
+      [1_999_999, 0, 409],
+      [2_000_000, 0, 200],
+      [2_000_000, 45_000, 409],
+      [2_000_001, 0, 200],
+      [2_000_001, 45_000, 409],
+    ];
+    for (const [goods, ship, status] of cases) {
+      goodsOf(goods);
+      const res = await open(goods, ship);
+      assert.equal(res.status, status, `goods ${goods}, shipping ${ship}`);
+      await res.body?.cancel();
+    }
+  });
+
+  it('takes a code whose minimum the goods just reach, and not a toman below it', async () => {
+    goodsOf(499_999);
+    const short = await shop.call('applyDiscount', { code: 'WELCOME150', cname }, token);
+    assert.equal(short.status, false);
+    assert.match(short.result.message!, /500,000/);
+
+    goodsOf(500_000);
+    const exact = await shop.call('applyDiscount', { code: 'WELCOME150', cname }, token);
+    assert.equal(exact.status, true, exact.result.message);
+    assert.equal(exact.result.data.discount.discount, 150_000);
+    assert.equal((await open(500_000, 45_000, 150_000)).status, 200);
+
+    // the code stays applied, but goods that fell below its minimum no longer earn it
+    goodsOf(499_999);
+    assert.equal((await open(499_999, 45_000, 150_000)).status, 409);
+    assert.equal((await open(499_999, 45_000, 0)).status, 200);
   });
 });

@@ -78,3 +78,23 @@ describe('sessions and stored passwords', () => {
     assert.ok(took < 150, `the cheap request took ${took.toFixed(0)} ms`);
   });
 });
+
+describe('the idle limit of a session, to the millisecond', () => {
+  const start = Date.UTC(2025, 0, 1);
+  let clock = start;
+  let shop: Shop;
+  before(async () => {
+    shop = await startShop({ limits: { sessionIdleDays: 30 }, now: () => clock });
+  });
+  after(() => shop.close());
+
+  it('keeps a session unused for exactly 30 days, and ends one unused a millisecond longer', async () => {
+    const [exact, over] = [await shop.signIn(), await shop.signIn()];
+    const signedIn = async (token: string) => (await shop.call('getUserInfo', {}, token)).status;
+    clock = start + 30 * DAY;
+    assert.equal(await signedIn(exact), true);
+    clock = start + 30 * DAY + 1;
+    assert.equal(await signedIn(over), false);
+    assert.equal(await signedIn(exact), true, 'its use a millisecond earlier kept it alive');
+  });
+});

@@ -9,6 +9,11 @@ it.each<[string, boolean]>([
   ['file:///etc/passwd', false],
   ['nilusa://product/4', false],
   ['https:', false],
+  // an address that only contains a web address somewhere is not one
+  ['javascript:alert(1)//https://x', false],
+  ['xhttps://a', false],
+  ['data:text/html,https://x', false],
+  ['https:// x', false],
   ['', false],
 ])('%s opens: %s', (url, opens) => {
   expect(isWebAddress(url)).toBe(opens);

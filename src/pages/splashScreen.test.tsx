@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeShop, ok } from '../../test/fakeShop';
-import { fakePlatform } from '../../test/platform';
+import { connectivityModule, fakePlatform } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { OFFLINE_MESSAGE, SplashScreen } from './splashScreen';
 
@@ -48,6 +48,26 @@ describe('SplashScreen', () => {
       expect(shop.requests).toEqual([]);
     },
   );
+
+  it('a probe that fails counts as offline: the message shows, and a tap probes again', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const probe = jest
+      .spyOn(connectivityModule, 'hasUsableLink')
+      .mockRejectedValueOnce(new Error('NetInfo native module is null'));
+    try {
+      renderScreen('/', SplashScreen, { others: ['/home'] });
+      await settle();
+      expect(screen.getByText(OFFLINE_MESSAGE)).toBeTruthy();
+      expect(screen.queryByTestId('landed')).toBeNull();
+      fireEvent.press(screen.getByText(OFFLINE_MESSAGE));
+      await settle();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('landed')).toHaveTextContent('/home null');
+    } finally {
+      probe.mockRestore();
+      log.mockRestore();
+    }
+  });
 
   it('a tap while offline shows a fresh message; a tap after connecting opens /home', async () => {
     fakePlatform.connection = 'none';

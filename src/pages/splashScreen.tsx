@@ -6,7 +6,6 @@ import { hideSnack, showSnack } from '#/state/snack';
 import { checkConnectionInternet } from '#/helper';
 import { landFromSplash, prepareLanding } from '#/navigation/landing';
 import type { ScreenProps } from '#/navigation/types';
-import { logError } from '#/lib/log';
 import { vazir } from '#/platform/fonts';
 import { sinceSplashShown } from '#/platform/splash';
 import { colors } from '#/theme/colors';
@@ -32,14 +31,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
     // The first wait counts from when the shopper first saw the splash; one after a tap on the
     // offline message is a full second.
     async function checkNetworkConnection(shownFor = 0) {
-      let connected: boolean;
-      try {
-        connected = await checkConnectionInternet();
-      } catch (e) {
-        // The probe itself failed: keep waiting on the splash rather than guess.
-        logError('connectivity probe', e);
-        return;
-      }
+      const connected = await checkConnectionInternet();
       if (!alive) return;
       if (connected) {
         prepareLanding(next);

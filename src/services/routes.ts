@@ -5,6 +5,7 @@ import {
   finite,
   integer as isInteger,
   looseObject as libLooseObject,
+  minValue,
   nonEmpty,
   nullable,
   nullish,
@@ -38,6 +39,10 @@ const numeric = pipe(union([number(), pipe(string(), trim(), nonEmpty(), transfo
 /** An id or a value shown or sent back as it came: a number or its text. */
 const numberOrText = union([number(), string()]);
 const integer = pipe(numeric, isInteger());
+/** An amount that goes into the cart's sums: below zero it would pay the shopper. */
+const amount = pipe(numeric, minValue(0));
+/** A line's units or its stock: whole as well, or the sums and the "+" limit come out wrong. */
+const units = pipe(amount, isInteger());
 
 /** The library's objects also take lists; an answer's records never are lists. */
 function notAList<T extends GenericSchema>(schema: T): GenericSchema<unknown, InferOutput<T>> {
@@ -219,7 +224,7 @@ const commentPage = object({
 });
 export type CommentPage = InferOutput<typeof commentPage>;
 
-const shippingMethod = object({ id: integer, name: text, price: numeric, ceiling: numeric });
+const shippingMethod = object({ id: integer, name: text, price: amount, ceiling: amount });
 export type ShippingMethod = InferOutput<typeof shippingMethod>;
 
 const cartLine = object({
@@ -235,13 +240,13 @@ const cartLine = object({
   warranty: nullish(text, ''),
   seller_name: text,
   delivery: numeric,
-  count: numeric,
-  quantity: numeric,
+  count: units,
+  quantity: units,
   discount: numeric,
-  price: numeric,
-  offprice: numeric,
+  price: amount,
+  offprice: amount,
   /** Saving per unit (price − offprice). */
-  profit: numeric,
+  profit: amount,
   /** First line only: the address the server holds for this cart. */
   addr: nullish(text),
   /** First line only: the shipping methods. */
@@ -433,7 +438,7 @@ function cartCount() {
 }
 function discountValue() {
   return pipe(
-    object({ discount: object({ discount: numeric }) }),
+    object({ discount: object({ discount: amount }) }),
     transform((data) => data.discount.discount),
   );
 }

@@ -143,6 +143,24 @@ describe('HomePage', () => {
     expect(fakePlatform.opened).toEqual(['https://shop.test/s/1']);
   });
 
+  it('opens no slide or banner whose address is not a web address', async () => {
+    const bad = ['javascript:alert(1)//https://x', 'xhttps://a', 'intent://scan/#Intent;end', 'https:'];
+    const links = bad.map((url, n) => ({ ...slide(n + 1), url }));
+    // banners 1 to 4 stand in the table, the fifth alone further down
+    await openHome(
+      shopWith({ getSlider: ok(links), getIncImages: ok([...links, { ...slide(5), url: bad[0] }]) }),
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const slides = screen.getAllByRole('link', { name: /^اسلاید [۱-۴] از ۴$/, includeHiddenElements: true });
+    const banners = screen.getAllByRole('link', { name: /^بنر [۱-۵]$/, includeHiddenElements: true });
+    expect(banners).toHaveLength(5);
+    for (const target of [...slides, ...banners]) fireEvent.press(target);
+    await settle();
+    log.mockRestore();
+    expect(fakePlatform.opened).toEqual([]);
+  });
+
   it('a list that is not a list fails into the retry view; no answer keeps the older content', async () => {
     const shop = await openHome(shopWith({ getMostVisited: ok([visited(5, 7)]) }));
     screen.unmount();
