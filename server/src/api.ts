@@ -164,10 +164,13 @@ export function page(ctx: Ctx): number {
   return has(ctx, 'page') ? id(ctx, 'page') : 1;
 }
 
-/** The guest cart identity: a decimal integer the device made once. */
+/**
+ * The guest cart identity: the positive decimal integer the device made. A "0" or leading zeros
+ * is a placeholder no device made, and every device sending it would share one cart.
+ */
 export function cname(ctx: Ctx): string {
   const raw = text(ctx, 'cname', { max: 40 }).trim();
-  if (!/^\d{1,20}$/.test(raw)) throw new RefusalError('شناسه سبد خرید معتبر نیست');
+  if (!/^[1-9]\d{0,19}$/.test(raw)) throw new RefusalError('شناسه سبد خرید معتبر نیست');
   return raw;
 }
 

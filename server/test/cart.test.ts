@@ -141,18 +141,22 @@ describe('cart routes', () => {
     assert.equal((await shop.call('applyDiscount', { code: 'NOPE', cname })).status, false);
   });
 
-  it('binds a cart a signed-in user used to that user; a guest cart stays open by cname', async () => {
-    const tel = '09391234567';
+  /** A user of their own, so what other tests put in the shared user's cart cannot leak in. */
+  async function newUser(tel: string): Promise<string> {
     await shop.call('register', { tel });
     await shop.call('checkAuthCode', { tel, code: shop.codes.get(tel)!.at(-1)! });
-    const other = (await shop.call('setPassword', { tel, password: 'other-pass' })).result.data
-      .api_token as string;
+    return (await shop.call('setPassword', { tel, password: 'own-pass-1' })).result.data.api_token as string;
+  }
+
+  it('binds a cart a signed-in user used to that user; a guest cart stays open by cname', async () => {
+    const owner = await newUser('09391234560');
+    const other = await newUser('09391234567');
     const cname = '1700000000099';
     const line = { sid: '1', pid: '41', variant: '', cname };
     assert.equal((await shop.call('AddToCart', line)).status, true, 'a guest cart');
     assert.equal((await shop.call('getCartCount', { cname })).status, true, 'still open to guests');
     assert.equal(
-      (await shop.call('AddToCart', line, token)).status,
+      (await shop.call('AddToCart', line, owner)).status,
       true,
       'the user adds to it: now it is theirs',
     );
@@ -173,9 +177,72 @@ describe('cart routes', () => {
       assert.match(answer.result.message!, /حساب کاربری/);
     }
     assert.deepEqual(
-      (await lines(cname, token)).map((l) => l.count),
+      (await lines(cname, owner)).map((l) => l.count),
       [2],
       'nothing was changed by the refused calls',
     );
+  });
+
+  it('refuses a placeholder or non-numeric cart identity on every cart route', async () => {
+    const routes: [string, Record<string, string>][] = [
+      ['getCartCount', {}],
+      ['getCartItems', {}],
+      ['AddToCart', { sid: '1', pid: '41', variant: '' }],
+      ['addToCartItem', { sid: '1', pid: '41', variant: '' }],
+      ['delCartItem', { sid: '1', pid: '41', variant: '' }],
+      ['delCartItems', {}],
+      ['applyDiscount', { code: 'NOWRUZ10' }],
+    ];
+    for (const cname of ['0', '00', '0017', 'abc', '-5', '1.5', '']) {
+      for (const [route, fields] of routes) {
+        const answer = await shop.call(route, { ...fields, cname }, token);
+        assert.equal(answer.status, false, `${route} with cname "${cname}"`);
+        assert.equal(answer.result.message, 'شناسه سبد خرید معتبر نیست', `${route} with "${cname}"`);
+      }
+    }
+  });
+
+  it("gives a user back their cart on a device that started a guest cart at sign-out, with the guest's lines", async () => {
+    const user = await newUser('09391234568');
+    const theirs = '1700000000200';
+    const guest = '1700000000201';
+    // two chargers (seller 1 has them) in the user's cart, and the cable
+    await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname: theirs }, user);
+    await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname: theirs }, user);
+    await shop.call('AddToCart', { sid: '1', pid: '43', variant: '', cname: theirs }, user);
+
+    // signed out, the device's new guest cart is empty and the old one is closed to it
+    assert.deepEqual(await lines(guest), []);
+    assert.deepEqual((await shop.call('getCartCount', { cname: guest })).result.data, { cartCount: 0 });
+    assert.equal((await shop.call('getCartItems', { cname: theirs })).status, false);
+    await shop.call('AddToCart', { sid: '1', pid: '41', variant: '', cname: guest });
+    await shop.call('AddToCart', { sid: '1', pid: '10', variant: '3-16 گیگابایت', cname: guest });
+    assert.deepEqual(
+      (await lines(guest)).map((l) => [l.pid, l.count]),
+      [
+        [41, 1],
+        [10, 1],
+      ],
+    );
+
+    // signed in again on that device: the user's cart, joined by what the guest cart held
+    const back = await lines(guest, user);
+    assert.deepEqual(
+      back.map((l) => [l.pid, l.count]),
+      [
+        [41, 3],
+        [43, 1],
+        [10, 1],
+      ],
+    );
+    assert.deepEqual((await shop.call('getCartCount', { cname: guest }, user)).result.data, { cartCount: 3 });
+    assert.deepEqual(
+      (await lines(theirs, user)).map((l) => l.pid),
+      [41, 43, 10],
+      'one cart, by either name',
+    );
+    // the guest cart went with the user: the next guest on another new identity starts empty
+    assert.equal((await shop.call('getCartItems', { cname: guest })).status, false);
+    assert.deepEqual(await lines('1700000000202'), []);
   });
 });

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { LoadFailure, type Failure } from '#/services/request';
 import { colors } from '#/theme/colors';
-import { RetryView } from './RetryView';
+import { NotFoundView } from './NotFoundView';
+import { MessageView, RetryView } from './RetryView';
 
 export type LoadState = 'loading' | 'done' | 'failed';
 
@@ -77,6 +78,8 @@ interface LoaderViewProps {
   children: () => ReactNode;
   /** Replaces the retry view (a few screens show a plain message instead). */
   errorView?: ReactNode;
+  /** For a page of one record by its id: what a refused load shows ("کالا پیدا نشد"). */
+  notFound?: string;
 }
 
 /** The spinner in the middle of what is left of the page; `style` gives it the page's ground. */
@@ -89,10 +92,45 @@ export function ProgressView({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 /** Progress while loading, the content once done, the retry view when the load failed. */
-export function LoaderView({ loader, children, errorView }: LoaderViewProps) {
+export function LoaderView({ loader, children, errorView, notFound }: LoaderViewProps) {
   if (loader.state === 'loading') return <ProgressView />;
-  if (loader.state === 'failed') return <>{errorView ?? <RetryView onRetry={loader.reload} />}</>;
+  if (loader.state === 'failed') {
+    return (
+      <FailureView
+        failure={loader.failure}
+        onRetry={loader.reload}
+        errorView={errorView}
+        notFound={notFound}
+      />
+    );
+  }
   return <>{children()}</>;
+}
+
+// Shown for a refusal without words of its own.
+export const REFUSED = 'درخواست شما پذیرفته نشد';
+
+/**
+ * Why a load failed, as the shopper should read it. A refusal carries the server's own words and
+ * asking again would be refused again, so it has no retry; only no answer and an unreadable one
+ * get the connection message and the retry button.
+ */
+export function FailureView({
+  failure,
+  onRetry,
+  errorView,
+  notFound,
+}: {
+  failure: Failure | null;
+  onRetry: () => void;
+  errorView?: ReactNode;
+  notFound?: string;
+}) {
+  if (failure?.kind === 'refused') {
+    if (notFound !== undefined) return <NotFoundView title={notFound} detail={failure.message} />;
+    return <MessageView text={failure.message === '' ? REFUSED : failure.message} />;
+  }
+  return <>{errorView ?? <RetryView onRetry={onRetry} />}</>;
 }
 
 const styles = StyleSheet.create({

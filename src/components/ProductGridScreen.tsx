@@ -5,7 +5,7 @@ import { vazir } from '#/platform/fonts';
 import { RefreshAction } from '#/platform/refreshAction';
 import type { ProductCard } from '#/services/routes';
 import { colors } from '#/theme/colors';
-import { ProgressView } from './LoaderView';
+import { FailureView, ProgressView } from './LoaderView';
 import { ProductGrid } from './ProductGrid';
 import { ScreenBar } from './ScreenBar';
 import { usePagedList, type FetchPage } from './usePagedList';
@@ -21,6 +21,8 @@ interface ProductGridScreenProps {
   headerTitle: string;
   /** Title of the page shown when the first page held nothing. */
   emptyTitle: string;
+  /** What a refused first page shows: the list's category or brand is unknown to the shop. */
+  notFound?: string;
 }
 
 /** A product list that grows page by page as the user scrolls: the category, brand and offer lists. */
@@ -30,9 +32,19 @@ export function ProductGridScreen({
   cardHeight,
   headerTitle,
   emptyTitle,
+  notFound,
 }: ProductGridScreenProps) {
   const list = usePagedList(fetchPage);
   const reload = <RefreshAction onRefresh={() => void list.refresh()} />;
+
+  if (list.items.length === 0 && list.failure !== null) {
+    return (
+      <View style={styles.page}>
+        <ScreenBar title={emptyTitle} titleStyle={styles.title} />
+        <FailureView failure={list.failure} onRetry={() => void list.refresh()} notFound={notFound} />
+      </View>
+    );
+  }
 
   if (list.items.length === 0 && list.isLoading) {
     return <ProgressView style={styles.waiting} />;

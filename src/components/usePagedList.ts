@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { RouteData, RouteFields } from '#/services/routes';
-import { callRoute } from '#/services/request';
+import { callRoute, type Failure } from '#/services/request';
 
 /** One page as the server reported it. */
 export interface Page<T> {
@@ -10,8 +10,10 @@ export interface Page<T> {
   currentPage: number;
 }
 
-/** Null means the page did not come: no answer, or an answer without the list. */
-export type FetchPage<T> = (page: number) => Promise<Page<T> | null>;
+/** A page, or why it did not come (no answer, a refusal, an answer without the list). */
+export type FetchPage<T> = (page: number) => Promise<Page<T> | Failure>;
+
+const isFailure = <T>(answer: Page<T> | Failure): answer is Failure => 'kind' in answer;
 
 export interface PagedList<T> {
   /** Every entry received so far, in arrival order. */
@@ -22,6 +24,8 @@ export interface PagedList<T> {
   isLoading: boolean;
   /** True while a pull-to-refresh waits for its answer. */
   refreshing: boolean;
+  /** Why the first page did not come, while no page has come; the list then shows why. */
+  failure: Failure | null;
   /** Bind to the list's onScroll: within 200 of the end asks for the next page. */
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Page 1 again, replacing the list when it arrives; old entries stay shown until then. */
@@ -35,7 +39,8 @@ export const NEXT_PAGE_DISTANCE = 200;
  * Paging of the growing product and comment lists: page 1 on mount, the next page whenever the
  * user scrolls within 200 of the end and no request is under way. There is no last page: a page
  * past the end adds nothing, and the next scroll asks for the page after it. A page that does
- * not come leaves `isLoading` set, so scrolling asks nothing more until a refresh succeeds.
+ * not come leaves `isLoading` set, so scrolling asks nothing more until a refresh succeeds; when
+ * it was the first, `failure` says why, so the page can show that instead of waiting for ever.
  *
  *   const list = usePagedList((page) => fetchRoutePage('getIncProducts', { page: String(page) }));
  *   <FlatList data={list.items} onScroll={list.onScroll} onRefresh={list.refresh} refreshing={list.refreshing} />
@@ -43,6 +48,8 @@ export const NEXT_PAGE_DISTANCE = 200;
 export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
   const [state, setState] = useState({ items: [] as T[], currentPage: 1, isLoading: true });
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const received = useRef(false);
   // The scroll handler decides before React re-renders, so it reads these, not the state.
   const loading = useRef(true);
   const current = useRef(1);
@@ -56,11 +63,18 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
     const request = ++sent.current;
     loading.current = true;
     setState((s) => (s.isLoading ? s : { ...s, isLoading: true }));
+    if (page === 1) setFailure(null);
     const answer = await fetchRef.current(page);
+    if (!mounted.current) return;
+    if (isFailure(answer)) {
+      if (!received.current && request === sent.current) setFailure(answer);
+      return;
+    }
     // A page asked for before a refresh that has since replaced the list would be appended
     // after page 1 and leave a gap; it is dropped.
-    if (!mounted.current || answer === null || request < refreshApplied.current) return;
+    if (request < refreshApplied.current) return;
     if (refresh) refreshApplied.current = request;
+    received.current = true;
     current.current = answer.currentPage;
     loading.current = false;
     const apply = () =>
@@ -98,7 +112,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>): PagedList<T> {
     if (mounted.current) setRefreshing(false);
   }, [getPage]);
 
-  return { ...state, refreshing, onScroll, refresh };
+  return { ...state, refreshing, failure, onScroll, refresh };
 }
 
 // The key of each paged route's list in its "result"."data".
@@ -114,16 +128,13 @@ export type PageEntry<R extends PagedRoute> = RouteData<R>[(typeof listKeys)[R] 
   ? E
   : never;
 
-/**
- * One page of a paged route. An answer that lacks the list, or cannot be read at all, counts as
- * a page that did not come, the same as no answer.
- */
+/** One page of a paged route; an answer that lacks the list cannot be read. */
 export async function fetchRoutePage<R extends PagedRoute>(
   name: R,
   fields: RouteFields<R>,
-): Promise<Page<PageEntry<R>> | null> {
+): Promise<Page<PageEntry<R>> | Failure> {
   const outcome = await callRoute(name, fields);
-  if (outcome.kind !== 'ok') return null;
+  if (outcome.kind !== 'ok') return outcome;
   // The route's schema has checked the list and the page number.
   const data = outcome.data as unknown as Record<string, unknown> & { current_page: number };
   const items = data[listKeys[name]] as PageEntry<R>[];

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { BRAND_NOT_FOUND } from '#/components/NotFoundView';
 import { ProductList } from '#/components/ProductList';
 import { ProductGridScreen } from '#/components/ProductGridScreen';
 import { fetchRoutePage } from '#/components/usePagedList';
@@ -17,6 +18,7 @@ export function BrandProductListScreen({ route }: ScreenProps<'BrandProducts'>) 
       Card={ProductList}
       headerTitle="لیست محصولات برند"
       emptyTitle="لیست محصولات"
+      notFound={BRAND_NOT_FOUND}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_PRODUCTS } from '#/components/ProductGridScreen';
-import { deferred, FakeShop, noAnswer, ok, rawBody } from '../../test/fakeShop';
+import { deferred, FakeShop, noAnswer, ok, rawBody, refuse } from '../../test/fakeShop';
 import { productPage, products } from '../../test/fixtures/catalogue';
 import { renderScreen } from '../../test/renderScreen';
 import { BrandProductListScreen } from '#/pages/brandProducts';
@@ -139,14 +139,18 @@ describe('the paged product lists', () => {
     expect(screen.getByText('کالای 2')).toBeTruthy();
   });
 
-  it('a first page that does not come leaves the loading view', async () => {
-    new FakeShop().on('getCategoryProducts', noAnswer());
+  it('a first page that does not come shows the retry view, whose retry shows the grid', async () => {
+    const shop = new FakeShop().sequence('getCategoryProducts', noAnswer(), ok(productPage(products(2), 1)));
     renderScreen('CategoryProducts', CategoryProductListScreen, {
       params: { id: '3', title: 'لپ تاپ' },
     });
     await settle();
-    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
     expect(screen.queryByText(NO_PRODUCTS)).toBeNull();
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await settle();
+    expect(shop.sent('getCategoryProducts').map((r) => r.fields.page)).toEqual(['1', '1']);
+    expect(screen.getAllByText(/^کالای /).length).toBe(2);
   });
 
   it.each([
@@ -199,6 +203,45 @@ describe('the paged product lists', () => {
           ? { page: '1' }
           : { id: name === 'BrandProducts' ? '12' : '3', page: '1' },
       );
+    },
+  );
+});
+
+describe('an id the shop does not know', () => {
+  it.each([
+    [
+      'a category',
+      'CategoryProducts',
+      CategoryProductListScreen,
+      { id: '999' },
+      'getCategoryProducts',
+      'دسته‌بندی پیدا نشد',
+    ],
+    [
+      'a brand',
+      'BrandProducts',
+      BrandProductListScreen,
+      { brandId: 999 },
+      'getBrandProducts',
+      'برند پیدا نشد',
+    ],
+  ] as const)(
+    '%s: "not found" with the reason, the back arrow and the way home',
+    async (_, name, component, params, routeName, title) => {
+      const shop = new FakeShop()
+        .on(routeName, refuse('موردی با این شناسه نیست'))
+        .on('getCategories', ok([]));
+      const { stack } = renderScreen(name, component, { params: params as never, others: ['/home'] });
+      await settle();
+      expect(screen.getByText(title)).toBeVisible();
+      expect(screen.getByText('موردی با این شناسه نیست')).toBeVisible();
+      expect(screen.getByLabelText('بازگشت')).toBeVisible();
+      expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+      expect(screen.queryByText('تلاش دوباره')).toBeNull();
+      expect(shop.sent(routeName)).toHaveLength(1);
+      fireEvent.press(screen.getByText('صفحه اصلی'));
+      await settle();
+      expect(stack()).toEqual(['/home']);
     },
   );
 });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { CATEGORY_NOT_FOUND } from '#/components/NotFoundView';
 import { ProductList } from '#/components/ProductList';
 import { ProductGridScreen } from '#/components/ProductGridScreen';
 import { fetchRoutePage } from '#/components/usePagedList';
 import type { ScreenProps } from '#/navigation/types';
-import { callRoute } from '#/services/request';
+import { callRoute, sideData } from '#/services/request';
 
 /**
  * The title the tapped tile showed; a page opened by its address finds it in the category list.
@@ -17,7 +18,7 @@ function useCategoryTitle(id: string, shown: string | undefined): string {
     let alive = true;
     void callRoute('getCategories', {}).then((outcome) => {
       // Without the list the title stays empty; the products still load.
-      const category = outcome.kind === 'ok' ? outcome.data.find((c) => String(c.id) === id) : undefined;
+      const category = sideData(outcome)?.find((c) => String(c.id) === id);
       if (alive && category) setFound(category.title);
     });
     return () => {
@@ -36,6 +37,12 @@ export function CategoryProductListScreen({ route }: ScreenProps<'CategoryProduc
     [id],
   );
   return (
-    <ProductGridScreen fetchPage={_getProducts} Card={ProductList} headerTitle={title} emptyTitle={title} />
+    <ProductGridScreen
+      fetchPage={_getProducts}
+      Card={ProductList}
+      headerTitle={title}
+      emptyTitle={title}
+      notFound={CATEGORY_NOT_FOUND}
+    />
   );
 }

@@ -30,6 +30,30 @@ describe('the outcome of a request', () => {
       undefined,
     ],
     ['a payload of the wrong shape', 'getSingleProduct', ok([]), 'unreadable', undefined],
+    // routes read without their status: a "no" with its reason is still a refusal
+    [
+      'an untested route refused',
+      'getSingleProduct',
+      refuse('کالای موردنظر پیدا نشد'),
+      'refused',
+      'کالای موردنظر پیدا نشد',
+    ],
+    ['a refused cart count', 'getCartCount', refuse('سبد دیگری است'), 'refused', 'سبد دیگری است'],
+    ['a refused list, not an empty one', 'getPayGateways', refuse('نه'), 'refused', 'نه'],
+    [
+      'an untested route whose data reads despite status false',
+      'getCartCount',
+      { kind: 'json', body: { status: false, result: { message: 'x', data: { cartCount: 2 } } } },
+      'ok',
+      2,
+    ],
+    [
+      'status false without a reason',
+      'getCartCount',
+      { kind: 'json', body: { status: false, result: {} } },
+      'unreadable',
+      undefined,
+    ],
   ])('%s', async (_name, route, answer, kind, detail) => {
     new FakeShop().on(route, answer);
     const outcome = await callRoute(route, { cname: '1', tel: '', password: '' } as never);

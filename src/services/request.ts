@@ -1,5 +1,7 @@
 import { safeParse, summarize } from 'valibot';
 
+import { logNote } from '#/lib/log';
+import { snack } from '#/state/snack';
 import { AuthService, UnreadableAnswerError, type Answer } from './authenticate';
 import { routes, type RouteData, type RouteFields, type RouteName } from './routes';
 
@@ -31,6 +33,13 @@ export function judgeAnswer<R extends RouteName>(name: R, answer: Answer): Outco
     }
   }
   const read = safeParse(route.data, result.data);
+  // A route read without its status still says no the same way: status false with the reason,
+  // and no data to read (a list route would otherwise read the missing list as an empty one).
+  // The reason is shown, not the connection message nor an empty page.
+  const noData = result.data === undefined || result.data === null || !read.success;
+  if (answer.status === false && typeof result.message === 'string' && noData) {
+    return { kind: 'refused', message: result.message };
+  }
   if (!read.success) {
     // Paths and messages only: the values themselves may be personal.
     return { kind: 'unreadable', detail: `${name}: ${summarize(read.issues).split('\n')[0]}` };
@@ -77,4 +86,15 @@ export function dataOf<T>(outcome: Outcome<T>): T {
  */
 export function dataIfAnswered<T>(outcome: Outcome<T>): T | null {
   return outcome.kind === 'noAnswer' ? null : dataOf(outcome);
+}
+
+/**
+ * For a page's side requests (a badge count, the gateways): the data, or null when it did not
+ * come, was refused or cannot be read. The page keeps what it shows; only its main record decides
+ * between the page and its error view. A refusal's reason is still told, as the server put it.
+ */
+export function sideData<T>(outcome: Outcome<T>): T | null {
+  if (outcome.kind === 'unreadable') logNote('answer', outcome.detail);
+  if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
+  return outcome.kind === 'ok' ? outcome.data : null;
 }

@@ -1,4 +1,5 @@
 import { snack } from '#/state/snack';
+import { deviceStore } from './deviceStore';
 import { callRoute } from './request';
 
 /**
@@ -9,4 +10,12 @@ export async function requireSignIn(): Promise<boolean> {
   const outcome = await callRoute('getUserInfo', {});
   if (outcome.kind === 'refused') snack.signInFirst();
   return outcome.kind === 'ok';
+}
+
+/**
+ * Signs out on this device: the token goes, and the cart the user shopped with stays theirs on
+ * the server while the next shopper here starts a guest cart of their own. The server is not told.
+ */
+export async function signOut(): Promise<void> {
+  await Promise.all([deviceStore.removeApiToken(), deviceStore.newGuestCart()]);
 }

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { deferred, ok } from '../fakeShop';
+import { CONNECTION_ERROR } from '#/components/RetryView';
+import { deferred, ok, refuse } from '../fakeShop';
 import { expectOutcome, noAnswerFaults, settle, unreadableFaults, watchFaults } from './faultKit';
-import { open, rows } from './screens';
+import { open, REFUSAL, rows } from './screens';
 
 const cases = rows.flatMap((row) => [
   ...noAnswerFaults.map(([fault, answer]) => ({ row, fault, answer, outcome: row.onNoAnswer })),
@@ -17,6 +18,20 @@ describe('a load that fails', () => {
     await settle();
     expect(shop.sent(row.route)).not.toHaveLength(0);
     expectOutcome(outcome);
+  });
+});
+
+describe('a load the server refuses', () => {
+  watchFaults();
+
+  // Asking again would be refused again: the reason shows, never the connection message.
+  it.each(rows.filter((row) => row.onRefused !== 'progress'))('$family shows the reason', async (row) => {
+    const shop = open(row, refuse(REFUSAL));
+    await settle();
+    expect(shop.sent(row.route)).not.toHaveLength(0);
+    expectOutcome(row.onRefused);
+    expect(screen.getByText(REFUSAL)).toBeVisible();
+    expect(screen.queryByText(CONNECTION_ERROR)).toBeNull();
   });
 });
 

@@ -70,7 +70,12 @@ export interface LoadRow {
   others?: Partial<Record<RouteName, FakeAnswer>>;
   onNoAnswer: Outcome;
   onUnreadable: Outcome;
+  /** When the server refuses the load with its reason (REFUSAL), which is shown too. */
+  onRefused: Outcome;
 }
+
+/** The reason of every refusal these rows get; the screen shows it as sent. */
+export const REFUSAL = 'این درخواست پذیرفته نشد: دلیل از سرور';
 
 const signedIn = { getUserInfo: ok(userText()) };
 const EMPTY_CART = 'سبد خرید شما خالی است.';
@@ -85,6 +90,7 @@ export const rows: LoadRow[] = [
     form: 'list of texts',
     onNoAnswer: { view: 'home-page' },
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'category tree',
@@ -95,6 +101,7 @@ export const rows: LoadRow[] = [
     form: 'value',
     onNoAnswer: { view: 'category-tree' },
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   ...(
     [
@@ -104,11 +111,26 @@ export const rows: LoadRow[] = [
         CategoryProductListScreen,
         { category: { id: 3, title: 'گوشی' } },
         'getCategoryProducts',
+        { shows: 'دسته‌بندی پیدا نشد' },
       ],
-      ['brand products', 'BrandProducts', BrandProductListScreen, { brandId: 5 }, 'getBrandProducts'],
-      ['amazing offers', 'IncProducts', IncProductListScreen, undefined, 'getIncProducts'],
+      [
+        'brand products',
+        'BrandProducts',
+        BrandProductListScreen,
+        { brandId: 5 },
+        'getBrandProducts',
+        { shows: 'برند پیدا نشد' },
+      ],
+      [
+        'amazing offers',
+        'IncProducts',
+        IncProductListScreen,
+        undefined,
+        'getIncProducts',
+        { shows: REFUSAL },
+      ],
     ] as const
-  ).map(([family, name, component, params, route]): LoadRow => ({
+  ).map(([family, name, component, params, route, onRefused]): LoadRow => ({
     family,
     name,
     component,
@@ -116,8 +138,9 @@ export const rows: LoadRow[] = [
     route,
     form: 'value',
     good: productPage(products(3), 1),
-    onNoAnswer: 'progress',
-    onUnreadable: 'progress',
+    onNoAnswer: 'retry',
+    onUnreadable: 'retry',
+    onRefused,
   })),
   {
     family: 'product',
@@ -130,6 +153,7 @@ export const rows: LoadRow[] = [
     others: { getCartCount: ok({ cartCount: 0 }) },
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: 'کالا پیدا نشد' },
   },
   {
     family: 'sellers',
@@ -139,8 +163,9 @@ export const rows: LoadRow[] = [
     route: 'getProductSellers',
     good: [sellerOffer(colourVariant), sellerOffer({ sellerid: 13 })],
     form: 'value',
-    onNoAnswer: 'progress',
-    onUnreadable: 'progress',
+    onNoAnswer: 'retry',
+    onUnreadable: 'retry',
+    onRefused: { shows: 'کالا پیدا نشد' },
   },
   {
     family: 'product comments',
@@ -150,8 +175,9 @@ export const rows: LoadRow[] = [
     route: 'getComments',
     good: commentPage(3, 1),
     form: 'value',
-    onNoAnswer: 'progress',
-    onUnreadable: 'progress',
+    onNoAnswer: 'retry',
+    onUnreadable: 'retry',
+    onRefused: { shows: 'کالا پیدا نشد' },
   },
   {
     family: 'add comment',
@@ -163,6 +189,7 @@ export const rows: LoadRow[] = [
     form: 'value',
     onNoAnswer: 'progress',
     onUnreadable: 'progress',
+    onRefused: 'progress',
   },
   {
     family: 'cart',
@@ -173,6 +200,7 @@ export const rows: LoadRow[] = [
     form: 'value',
     onNoAnswer: { shows: EMPTY_CART },
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'payment',
@@ -185,6 +213,7 @@ export const rows: LoadRow[] = [
     others: { getPayGateways: ok([]) },
     onNoAnswer: { shows: 'پرداخت' },
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'profile',
@@ -195,6 +224,7 @@ export const rows: LoadRow[] = [
     form: 'text',
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'account info',
@@ -205,6 +235,7 @@ export const rows: LoadRow[] = [
     form: 'text',
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'address book',
@@ -217,6 +248,7 @@ export const rows: LoadRow[] = [
     others: { getProvinces: ok(JSON.stringify(provinces)) },
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'orders',
@@ -228,6 +260,7 @@ export const rows: LoadRow[] = [
     form: 'list of texts',
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'order detail',
@@ -239,6 +272,7 @@ export const rows: LoadRow[] = [
     form: 'text',
     onNoAnswer: 'message',
     onUnreadable: 'message',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'favourites',
@@ -249,6 +283,7 @@ export const rows: LoadRow[] = [
     form: 'list of texts',
     onNoAnswer: 'retry',
     onUnreadable: 'retry',
+    onRefused: { shows: REFUSAL },
   },
   {
     family: 'own comments',
@@ -259,6 +294,7 @@ export const rows: LoadRow[] = [
     form: 'list of texts',
     onNoAnswer: 'message',
     onUnreadable: 'message',
+    onRefused: { shows: REFUSAL },
   },
 ];
 

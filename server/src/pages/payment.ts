@@ -208,24 +208,27 @@ export function paymentPage(
     const user = session.user;
 
     return db.transaction(() => {
+      let cart = handoff.cname;
       try {
-        ownCart(db, handoff.cname, user.id);
+        cart = ownCart(db, handoff.cname, user.id, { join: false });
       } catch (err) {
         if (err instanceof RefusalError) refuse(403, 'سبد خرید دیگری', err.message);
         throw err;
       }
-      const lines = cartLines(db, handoff.cname);
+      // The user's own cart, which the device's guest cart may have joined.
+      const order = { ...handoff, cname: cart };
+      const lines = cartLines(db, order.cname);
       if (lines.length === 0)
         refuse(
           409,
           'سبد خرید خالی است',
           'سبد خریدی که این پرداخت به آن اشاره می‌کند خالی است یا وجود ندارد.',
         );
-      const { goods, gateway } = checkTotals(db, handoff, lines);
-      const digest = orderDigest(user.id, handoff, lines);
+      const { goods, gateway } = checkTotals(db, order, lines);
+      const digest = orderDigest(user.id, order, lines);
       const view = {
         goods,
-        handoff,
+        handoff: order,
         gateway,
         lines: lines.map((l) => ({ name: l.name, count: l.count, offprice: l.offprice })),
       };
@@ -235,7 +238,7 @@ export function paymentPage(
       if (existing) {
         // Paying the same cart again, perhaps through another gateway, is still the one order.
         db.prepare('UPDATE orders SET gateway_id = ? WHERE id = ? AND status = 10').run(
-          handoff.bank_id,
+          order.bank_id,
           existing.id,
         );
         return {
@@ -257,15 +260,15 @@ export function paymentPage(
           .run(
             uniqid,
             user.id,
-            handoff.totalprice,
-            handoff.discount,
-            handoff.bank_id,
-            handoff.shipment_id,
-            handoff.shipment_price,
+            order.totalprice,
+            order.discount,
+            order.bank_id,
+            order.shipment_id,
+            order.shipment_price,
             address.name,
             address.tel,
             addr,
-            handoff.cname,
+            order.cname,
             digest,
             now,
           ).lastInsertRowid,

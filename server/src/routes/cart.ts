@@ -114,16 +114,42 @@ export const CART_OF_ANOTHER = 'این سبد خرید متعلق به حساب 
 /**
  * The cart a request names, once the user may use it. A cart that a signed-in user has used is bound
  * to that user: guests and other users are refused it, since its identity is only a timestamp.
+ *
+ * A user has one cart, the first one bound to them. A device starts a new guest cart when its user
+ * signs out, so whoever shops on it next has a cart of their own; when the user signs in again, the
+ * requests name that guest cart, which is bound to the user too, and answer with the user's cart,
+ * into which what was put in the guest cart meanwhile is moved (nothing the shopper chose is lost).
+ * Without `join` a cart the user never used is taken as it is: the payment page pays the cart that
+ * the app's own cart requests have shown, never one it joins on its own.
  */
-export function ownCart(db: DB, cart: string, userId: number | null): string {
+export function ownCart(db: DB, cart: string, userId: number | null, { join = true } = {}): string {
   const owner = db.prepare('SELECT user_id FROM cart_owners WHERE cname = ?').get(cart) as
     { user_id: number } | undefined;
-  if (owner) {
-    if (owner.user_id !== userId) throw new RefusalError(CART_OF_ANOTHER);
-  } else if (userId !== null) {
-    db.prepare('INSERT INTO cart_owners (cname, user_id) VALUES (?, ?)').run(cart, userId);
-  }
-  return cart;
+  if (owner && owner.user_id !== userId) throw new RefusalError(CART_OF_ANOTHER);
+  if (userId === null) return cart;
+  const first = db
+    .prepare('SELECT cname FROM cart_owners WHERE user_id = ? ORDER BY rowid LIMIT 1')
+    .get(userId) as { cname: string } | undefined;
+  if (!owner) db.prepare('INSERT INTO cart_owners (cname, user_id) VALUES (?, ?)').run(cart, userId);
+  if (!first || first.cname === cart || (!owner && !join)) return cart;
+  if (!owner) moveLines(db, cart, first.cname);
+  return first.cname;
+}
+
+/** Moves a guest cart's lines into another cart: counts of a line in both add up, to the offer's stock. */
+function moveLines(db: DB, from: string, into: string): void {
+  db.prepare(
+    `INSERT INTO cart_lines (cname, product_id, seller_id, variant, count, added_at)
+    SELECT ?, product_id, seller_id, variant, count, added_at FROM cart_lines WHERE cname = ?
+    ON CONFLICT (cname, product_id, seller_id, variant) DO UPDATE SET count = count + excluded.count`,
+  ).run(into, from);
+  db.prepare(
+    `UPDATE cart_lines SET count = MAX(1, MIN(count, (SELECT o.quantity FROM offers o
+      WHERE o.product_id = cart_lines.product_id AND o.seller_id = cart_lines.seller_id)))
+    WHERE cname = ?`,
+  ).run(into);
+  db.prepare('DELETE FROM cart_lines WHERE cname = ?').run(from);
+  db.prepare('DELETE FROM cart_discounts WHERE cname = ?').run(from);
 }
 
 const requestCart = (ctx: Ctx) => ownCart(ctx.db, cname(ctx), ctx.user?.id ?? null);

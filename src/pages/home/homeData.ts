@@ -131,7 +131,7 @@ export async function loadHomeLists(apply: () => boolean, onSlides: (slides: Sli
   }
 }
 
-/** The guest cart identity, written the first time the home page opens and never replaced. */
+/** The guest cart identity: made now unless the device has one (an earlier page may have made it). */
 export async function setCookie(value: number): Promise<void> {
-  if ((await deviceStore.getCname()) === null) await deviceStore.setCname(value);
+  await deviceStore.guestCart(() => value);
 }

@@ -29,12 +29,11 @@ describe('CMListScreen', () => {
     expect(screen.queryByText(/^\d+ دیدگاه$/)).toBeNull();
   });
 
-  it('no answer for the first page keeps the progress indicator', async () => {
-    const shop = openComments(new FakeShop().on('getComments', noAnswer()));
-    await act(async () => {});
-    await act(async () => {});
-    expect(shop.sent('getComments')).toHaveLength(1);
-    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  it('no answer for the first page shows the retry view, whose retry shows the comments', async () => {
+    const shop = openComments(new FakeShop().sequence('getComments', noAnswer(), ok(commentPage(3, 1))));
+    fireEvent.press(await screen.findByText('تلاش دوباره'));
+    expect(await screen.findByText('3 دیدگاه')).toBeTruthy();
+    expect(shop.sent('getComments')).toHaveLength(2);
   });
 
   it('counts the loaded comments and asks for the next page once near the end', async () => {

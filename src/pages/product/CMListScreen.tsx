@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { CommentList, type CommentEntry } from '#/components/CommentList';
-import { ProgressView } from '#/components/LoaderView';
+import { FailureView, ProgressView } from '#/components/LoaderView';
+import { PRODUCT_NOT_FOUND } from '#/components/NotFoundView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { fetchRoutePage, usePagedList } from '#/components/usePagedList';
 import type { ScreenProps } from '#/navigation/types';
@@ -27,6 +28,15 @@ export function CMListScreen({ route, navigation }: ScreenProps<'ProductComments
   };
 
   function streamListView() {
+    if (list.items.length === 0 && list.failure !== null) {
+      return (
+        <FailureView
+          failure={list.failure}
+          onRetry={() => void list.refresh()}
+          notFound={PRODUCT_NOT_FOUND}
+        />
+      );
+    }
     if (list.items.length === 0 && list.isLoading) {
       return <ProgressView style={styles.page} />;
     }

@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoaderView, ProgressView, useLoader } from '#/components/LoaderView';
+import { PRODUCT_NOT_FOUND } from '#/components/NotFoundView';
 import type { ScreenProps } from '#/navigation/types';
 import type { ProductRecord } from '#/services/routes';
 import { requireSignIn } from '#/services/signIn';
@@ -15,7 +16,7 @@ import { _getCCount, takeProductEarly } from './productEarly';
 import { fetchProductRecord } from './productRecords';
 import { ProductSections } from './ProductSections';
 import { shareProduct } from './shareProduct';
-import { callRoute, dataIfAnswered } from '#/services/request';
+import { callRoute, sideData } from '#/services/request';
 import { useBarRoom } from '#/components/barRoom';
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
@@ -41,7 +42,8 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     setGalleryVersion((v) => v + 1);
     setIsFav(record.isFav === true);
 
-    const count = dataIfAnswered(await (early?.count ?? _getCCount()));
+    // the badge is a side request: without its count the page shows with the badge as it was
+    const count = sideData(await (early?.count ?? _getCCount()));
     if (count !== null && stillCurrent()) setCartCount(count);
   });
 
@@ -60,7 +62,10 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     useCallback(() => {
       // a count that does not come keeps the one shown
       if (focusedBefore.current) {
-        void _getCCount().then((answer) => answer.kind === 'ok' && setCartCount(answer.data));
+        void _getCCount().then((answer) => {
+          const count = sideData(answer);
+          if (count !== null) setCartCount(count);
+        });
       }
       focusedBefore.current = true;
     }, []),
@@ -91,7 +96,7 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
         onShare={() => data !== null && void shareProduct(data)}
         onRefresh={() => void _handleRefresh()}
       />
-      <LoaderView loader={loader}>
+      <LoaderView loader={loader} notFound={PRODUCT_NOT_FOUND}>
         {() =>
           shown === null ? (
             <ProgressView />

@@ -37,18 +37,30 @@ describe('SellersScreen', () => {
     expect(screen.getAllByText('افزودن به سبد خرید')).toHaveLength(2);
   });
 
-  it.each([
-    ['no answer', noAnswer()],
-    ['no offers', ok([])],
-  ])('%s keeps the progress indicator, without an app bar', async (_, answer) => {
-    const shop = new FakeShop().on('getProductSellers', answer);
+  it('no answer shows the retry view, whose retry shows the offers', async () => {
+    const shop = new FakeShop().sequence(
+      'getProductSellers',
+      noAnswer(),
+      ok([sellerOffer({ seller_name: 'اول' })]),
+    );
     renderScreen('Sellers', SellersScreen, { params: { id: 41 } });
-    await screen.findByLabelText('در حال بارگذاری');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(shop.sent('getProductSellers')).toHaveLength(1);
-    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
-    expect(screen.queryByText(/فروشنده/)).toBeNull();
+    fireEvent.press(await screen.findByText('تلاش دوباره'));
+    expect(await screen.findByText('اول')).toBeTruthy();
+    expect(shop.sent('getProductSellers')).toHaveLength(2);
   });
+
+  it.each([['no offers', ok([])]])(
+    '%s keeps the progress indicator, without an app bar',
+    async (_, answer) => {
+      const shop = new FakeShop().on('getProductSellers', answer);
+      renderScreen('Sellers', SellersScreen, { params: { id: 41 } });
+      await screen.findByLabelText('در حال بارگذاری');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(shop.sent('getProductSellers')).toHaveLength(1);
+      expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+      expect(screen.queryByText(/فروشنده/)).toBeNull();
+    },
+  );
 
   it.each([
     [0, ['1,500,000'], ['1,500,000 تومان ']],

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ProgressView, useLoader } from '#/components/LoaderView';
+import { FailureView, ProgressView, useLoader } from '#/components/LoaderView';
+import { PRODUCT_NOT_FOUND } from '#/components/NotFoundView';
 import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
 import type { SellerOffer } from '#/services/routes';
@@ -11,7 +12,7 @@ import { OfferLines } from './OfferLines';
 import { AddToCartButton } from './AddToCartButton';
 import { OfferPrice } from './OfferPrice';
 import { VariantChoices } from './VariantChoices';
-import { callRoute } from '#/services/request';
+import { callRoute, dataOf } from '#/services/request';
 
 interface OfferCardProps {
   offer: SellerOffer;
@@ -48,10 +49,9 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
   const [variantKey, setVariantKey] = useState('');
   const addToCart = useAddToCart();
 
-  useLoader(async function _getSellers(_run, stillCurrent) {
-    const outcome = await callRoute('getProductSellers', { id: String(id) });
-    // Anything but the offers leaves the page waiting.
-    if (outcome.kind === 'ok' && stillCurrent()) setDetail(outcome.data);
+  const loader = useLoader(async function _getSellers(_run, stillCurrent) {
+    const offers = dataOf(await callRoute('getProductSellers', { id: String(id) }));
+    if (stillCurrent()) setDetail(offers);
   });
 
   const onAdd = useCallback(
@@ -59,6 +59,14 @@ export function SellersScreen({ route }: ScreenProps<'Sellers'>) {
     [addToCart, variantKey],
   );
 
+  if (loader.state === 'failed') {
+    return (
+      <View style={styles.page}>
+        <ScreenBar title="" />
+        <FailureView failure={loader.failure} onRetry={loader.reload} notFound={PRODUCT_NOT_FOUND} />
+      </View>
+    );
+  }
   if (detail === null || detail.length === 0) {
     return <ProgressView style={styles.waiting} />;
   }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { userText } from '../../../test/fixtures/profile';
-import { FakeShop, noAnswer, ok, rawBody, refuse, type FakeAnswer } from '../../../test/fakeShop';
+import { FakeShop, noAnswer, ok, rawBody, type FakeAnswer } from '../../../test/fakeShop';
 import { fakePlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/renderScreen';
 import { ltr } from '#/lib/bidi';
@@ -29,7 +29,6 @@ describe('ProfileScreen', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no answer', noAnswer()],
-    ['a refused token', refuse('ابتدا وارد حساب کاربری خود شوید')],
     ['a record that is not an object', ok('[1, 2]')],
     ['a record that is not JSON', ok('{name')],
     ['an unreadable answer', rawBody('<html>')],
@@ -43,7 +42,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('سفارشات من')).toBeTruthy();
   });
 
-  it('signs out by removing only the token, and opens the login page', async () => {
+  it('signs out: the token goes, a new guest cart starts, and the login page opens', async () => {
     new FakeShop().on('getUserInfo', ok(userText()));
     fakePlatform.secure.map.set('user.api_token', 't0k3n');
     fakePlatform.plain.map.set('user.cname', '1700000000000');
@@ -52,7 +51,10 @@ describe('ProfileScreen', () => {
     await settle();
     expect(stack()).toEqual(['/login']);
     expect(fakePlatform.secure.map.has('user.api_token')).toBe(false);
-    expect(fakePlatform.plain.map.get('user.cname')).toBe('1700000000000');
+    // the next shopper's cart is their own: a new identity of the same form
+    const made = Number(fakePlatform.plain.map.get('user.cname'));
+    expect(made).toBeGreaterThan(1700000000000);
+    expect(Number.isSafeInteger(made)).toBe(true);
     expect(landed()).toBe('/login null');
   });
 

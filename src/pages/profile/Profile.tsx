@@ -6,7 +6,7 @@ import { LoaderView } from '#/components/LoaderView';
 import { ltr } from '#/lib/bidi';
 import type { Nav } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
-import { deviceStore } from '#/services/deviceStore';
+import { signOut } from '#/services/signIn';
 import { colors } from '#/theme/colors';
 import { useBackReplacesWith } from './authNavigation';
 import { HomeButton } from './HomeButton';
@@ -35,8 +35,8 @@ export function ProfileScreen() {
   const { user, loader } = useUserRecord();
 
   const logOut = async () => {
-    // Only the token goes: the guest cart identity stays, and the server is not told.
-    void deviceStore.removeApiToken();
+    // The sign-in page opens at once; a cart request sent after this waits for the new guest cart.
+    void signOut();
     // Every page built for the user goes, in every stack: only the sign-in page is left.
     navigation.reset({ index: 0, routes: [{ name: '/login' }] });
   };

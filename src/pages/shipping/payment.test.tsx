@@ -205,13 +205,12 @@ describe('PaymentScreen', () => {
     warn.mockRestore();
   });
 
-  it('an unreadable gateway list shows the retry view; the retry loads both again', async () => {
-    const shop = await openPayment({ gateways: 'x' as unknown as Gateway[] });
-    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
-    shop.on('getPayGateways', ok(gateways));
-    fireEvent.press(screen.getByText('تلاش دوباره'));
-    await settle();
+  it('a gateway list that cannot be read leaves the page shown, and paying asks for a gateway', async () => {
+    await openPayment({ gateways: 'x' as unknown as Gateway[] });
+    expect(screen.queryByText('تلاش دوباره')).toBeNull();
     expect(row('جمع', '1,200 تومان')).toBeTruthy();
-    expect(shop.sent('getCartItems')).toHaveLength(2);
+    fireEvent.press(screen.getByText('پرداخت'));
+    await settle();
+    expect(screen.getByText('شیوه پرداخت را انتخاب کنید')).toBeTruthy();
   });
 });

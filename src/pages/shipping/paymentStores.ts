@@ -1,6 +1,6 @@
 import { useLoader } from '#/components/LoaderView';
 import { deviceStore } from '#/services/deviceStore';
-import { callRoute, dataIfAnswered } from '#/services/request';
+import { callRoute, dataIfAnswered, sideData } from '#/services/request';
 import type { CartLine, Gateway } from '#/services/routes';
 import { createStore } from '#/state/store';
 
@@ -15,8 +15,10 @@ async function _getCartItems(stillCurrent: () => boolean) {
   if (lines !== null && stillCurrent()) paymentItems.set(lines);
 }
 
+// The gateways are a side request: the cart decides whether the page shows, and a page without
+// them asks the shopper to choose one when paying.
 async function _getGateways(stillCurrent: () => boolean) {
-  const list = dataIfAnswered(await callRoute('getPayGateways', {}));
+  const list = sideData(await callRoute('getPayGateways', {}));
   if (list !== null && stillCurrent()) paymentGateways.set(list);
 }
 
