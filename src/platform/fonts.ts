@@ -11,7 +11,7 @@ const families: Record<FontWeight, string> = {
 };
 
 /** Native text drawn before its font is loaded keeps the system font, so the app waits for them. */
-export const textWaitsForFonts = true;
+export const textWaitsForFonts: boolean = true;
 
 export function loadFonts(): Promise<void> {
   return Font.loadAsync({

@@ -18,7 +18,7 @@ const awaited = [weights.regular, weights.medium, weights.bold];
  * The app may draw before its fonts are in: the page's own splash covers it until they are, and
  * the browser redraws text in the font once it comes.
  */
-export const textWaitsForFonts = false;
+export const textWaitsForFonts: boolean = false;
 
 export async function loadFonts(): Promise<void> {
   await Promise.all(awaited.map((weight) => document.fonts.load(`${weight} 16px Vazir`))).catch(

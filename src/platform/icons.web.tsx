@@ -1,6 +1,8 @@
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { Text } from 'react-native';
 
+import type { MaterialCommunityIconSet, MaterialIconSet } from './types';
+
 // metro.config.js swaps these for the tables of the names the app uses.
 import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
@@ -43,8 +45,11 @@ function iconSet<G extends Record<string, number>>(glyphs: G, family: string) {
   return Icon;
 }
 
-export const MaterialIcons = iconSet(materialGlyphs, declareFont('material', webFonts.MaterialIcons));
-export const MaterialCommunityIcons = iconSet(
+export const MaterialIcons: MaterialIconSet = iconSet(
+  materialGlyphs,
+  declareFont('material', webFonts.MaterialIcons),
+);
+export const MaterialCommunityIcons: MaterialCommunityIconSet = iconSet(
   communityGlyphs,
   declareFont('material-community', webFonts.MaterialCommunityIcons),
 );

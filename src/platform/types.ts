@@ -1,5 +1,8 @@
 // What each platform adapter offers. Native files and their .web.ts twins both implement these.
-import type { ComponentRef } from 'react';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import type materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type { ComponentRef, ComponentType } from 'react';
 import type { ImageStyle, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 
 export interface KeyValueStore {
@@ -67,3 +70,8 @@ export interface MotionPreference {
   /** Calls `listener` with the new value whenever the setting changes; returns the unsubscribe. */
   watchReducedMotion(listener: (reduced: boolean) => void): () => void;
 }
+
+/** An icon set as the app draws it: one component taking a glyph's name, size and colour. */
+export type IconSet<Glyphs> = ComponentType<IconProps<Extract<keyof Glyphs, string>>>;
+export type MaterialIconSet = IconSet<typeof materialGlyphs>;
+export type MaterialCommunityIconSet = IconSet<typeof communityGlyphs>;
