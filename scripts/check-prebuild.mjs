@@ -1,6 +1,8 @@
-// Generates the Android and iOS projects (`expo prebuild`) in a throwaway copy of the app and
-// checks what the stores will see: right to left from the first start, the permissions, the
-// splash, the icons, the links the app opens, the identity and the build numbers.
+// Generates the Android and iOS projects (`expo prebuild`) in a throwaway copy of the app, as the
+// production profile builds them, and checks what the stores will see: right to left from the
+// first start, the permissions, the splash, the icons, the links the app opens, the identity, the
+// build numbers, export compliance and the privacy manifest. Before that, that a store profile
+// refuses to build without a setting, and that the store bundle is built as the export test's.
 // The template comes from expo/template.tgz, so this runs offline.
 import { spawnSync } from 'node:child_process';
 import {
@@ -14,9 +16,13 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-import { root } from './settings.mjs';
+import { appBuildEnv, root, throwawaySettings } from './settings.mjs';
+
+// Expo's image tools bring a PNG reader; the notification icon's pixels are read with it.
+const { PNG } = createRequire(import.meta.url)('pngjs');
 
 const SHOP_HOST = 'shop.example';
 // What the app itself needs: the network, its link state, and push messages.
@@ -24,9 +30,7 @@ const ALLOWED_PERMISSIONS = new Set([
   'INTERNET',
   'ACCESS_NETWORK_STATE',
   'ACCESS_WIFI_STATE',
-  'VIBRATE',
   'POST_NOTIFICATIONS',
-  'RECEIVE_BOOT_COMPLETED',
   'WAKE_LOCK',
 ]);
 const SKIPPED = new Set([
@@ -52,18 +56,23 @@ try {
   cpSync(root, work, { recursive: true, filter: (src) => !SKIPPED.has(relative(root, src)) });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   writeFileSync(join(work, 'google-services.test.json'), '{}\n');
+  const storeEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_DOTENV: '1',
+    ...appBuildEnv({ ...throwawaySettings(), EXPO_PUBLIC_SHOP_BASE_URL: `https://${SHOP_HOST}/` }),
+    GOOGLE_SERVICES_JSON: 'google-services.test.json',
+    EAS_BUILD_PROFILE: 'production',
+    APP_ANDROID_PACKAGE: '',
+    APP_IOS_BUNDLE_ID: '',
+  };
+  checkSettingsStopStoreBuilds(work, storeEnv);
+  checkStoreBundle();
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: work,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SHOP_BASE_URL: `https://${SHOP_HOST}/`,
-      GOOGLE_SERVICES_JSON: 'google-services.test.json',
-      APP_ANDROID_PACKAGE: '',
-      APP_IOS_BUNDLE_ID: '',
-    },
+    env: storeEnv,
   });
   if (result.status !== 0) throw new Error('expo prebuild failed');
   checkAndroid(join(work, 'android'));
@@ -109,6 +118,100 @@ function keptPermissions(manifest) {
   }
   const all = [manifest, ...libraries].flatMap(permissions).filter((p) => !p.removed);
   return new Set(all.map((p) => p.name).filter((name) => !removed.has(name)));
+}
+
+/** `expo config` of a profile without some settings: a store profile stops, naming the setting. */
+function checkSettingsStopStoreBuilds(dir, env) {
+  const config = (changes) =>
+    spawnSync('npx', ['expo', 'config', '--json'], {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...env, ...changes },
+    });
+  const without = {
+    EXPO_PUBLIC_SHOP_BASE_URL: '',
+    EXPO_PUBLIC_SHOP_ACCESS_CODE: '',
+    EXPO_PUBLIC_PAYMENT_AES_KEY: '',
+    EXPO_PUBLIC_PAYMENT_AES_IV: '',
+    GOOGLE_SERVICES_JSON: '',
+  };
+  const stopped = (changes, setting) => {
+    const run = config(changes);
+    return run.status !== 0 && run.stderr.includes(`${setting} is not`);
+  };
+  for (const setting of Object.keys(without)) {
+    check(
+      `settings: a production build without ${setting} stops, naming it`,
+      stopped({ [setting]: '' }, setting),
+    );
+  }
+  check(
+    'settings: a production build with a plain-http base address stops',
+    stopped({ EXPO_PUBLIC_SHOP_BASE_URL: 'http://127.0.0.1:8080/' }, 'EXPO_PUBLIC_SHOP_BASE_URL'),
+  );
+  check(
+    'settings: a development build goes on without them',
+    config({ ...without, EAS_BUILD_PROFILE: 'development' }).status === 0,
+  );
+}
+
+/** The store's bundler settings are the export test's (scripts/build-web.mjs expoExport). */
+function checkStoreBundle() {
+  const { build } = JSON.parse(read(join(root, 'eas.json')));
+  const stores = Object.entries(build).filter(([name]) => name !== 'development');
+  check(
+    `eas.json: ${stores.map(([name]) => name).join(' and ')} bundle with tree shaking, as the export test`,
+    stores.every(
+      ([, profile]) =>
+        profile.env?.EXPO_UNSTABLE_TREE_SHAKING === '1' &&
+        profile.env?.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1',
+    ),
+  );
+}
+
+/** A status-bar icon is a mask: every pixel white, or see-through, and some of each. */
+function whiteOnTransparent(path) {
+  if (!existsSync(path)) return false;
+  const { data } = PNG.sync.read(readFileSync(path));
+  let opaque = 0;
+  let clear = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) clear++;
+    else if (data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255) opaque++;
+    else return false;
+  }
+  return opaque > 0 && clear > 0;
+}
+
+/** Category → reasons of an xcprivacy file's accessed APIs. */
+function accessedApis(text) {
+  const apis = new Map();
+  for (const entry of text.matchAll(
+    /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g,
+  )) {
+    const reasons = [...entry[2].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]);
+    apis.set(entry[1], new Set([...(apis.get(entry[1]) ?? []), ...reasons]));
+  }
+  return apis;
+}
+
+/** What the libraries' own privacy manifests declare, with the library that declares it. */
+function librariesApis() {
+  const found = [];
+  const walk = (dir, depth) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory() && depth > 0 && !['node_modules', 'example', 'android'].includes(entry.name))
+        walk(join(dir, entry.name), depth - 1);
+      else if (entry.name === 'PrivacyInfo.xcprivacy') found.push(join(dir, entry.name));
+    }
+  };
+  walk(join(root, 'node_modules'), 6);
+  const needed = [];
+  for (const file of found) {
+    for (const [category, reasons] of accessedApis(read(file)))
+      for (const reason of reasons) needed.push({ category, reason, file: relative(root, file) });
+  }
+  return needed;
 }
 
 function checkAndroid(dir) {
@@ -171,6 +274,26 @@ function checkAndroid(dir) {
     gradle.includes(`versionCode ${build}`) && gradle.includes(`versionName "${version}"`),
   );
   check('android: the push service file is copied in', existsSync(join(dir, 'app/google-services.json')));
+  check(
+    "android: a monochrome layer for the system's themed icons",
+    adaptive.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>') &&
+      existsSync(join(main, 'res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')),
+  );
+  check(
+    'android: pushes show their own icon, white on transparent, tinted the shop red',
+    manifest.includes(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    ) &&
+      manifest.includes(
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"/>',
+      ) &&
+      colours.includes('<color name="notification_icon_color">#EF394E</color>') &&
+      whiteOnTransparent(join(main, 'res/drawable-xxxhdpi/notification_icon.png')),
+  );
+  check(
+    'android: colorPrimary is the shop red',
+    colours.includes('<color name="colorPrimary">#EF394E</color>'),
+  );
 }
 
 function checkIos(dir) {
@@ -204,6 +327,21 @@ function checkIos(dir) {
     entitlements.includes(`<string>applinks:${SHOP_HOST}</string>`),
   );
   check('ios: push notifications entitled', entitlements.includes('<key>aps-environment</key>'));
+  check(
+    'ios: export compliance declared (ITSAppUsesNonExemptEncryption false)',
+    key('ITSAppUsesNonExemptEncryption') === '<false/>',
+  );
+  const privacy = read(join(dir, 'Nilusa/PrivacyInfo.xcprivacy'));
+  const declared = accessedApis(privacy);
+  const lacking = librariesApis().filter(({ category, reason }) => !declared.get(category)?.has(reason));
+  check(
+    `ios: the privacy manifest gives every reason the libraries give, no tracking${
+      lacking.length
+        ? ` (lacks ${lacking.map((l) => `${l.category} ${l.reason} of ${l.file}`).join(', ')})`
+        : ''
+    }`,
+    privacy !== '' && lacking.length === 0 && /<key>NSPrivacyTracking<\/key>\s*<false\/>/.test(privacy),
+  );
   const splash = read(join(dir, 'Nilusa/Images.xcassets/SplashScreenBackground.colorset/Contents.json'));
   const rgb = JSON.parse(splash || '{"colors":[]}').colors[0]?.color.components ?? {};
   const hex = ['red', 'green', 'blue']

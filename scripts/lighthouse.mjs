@@ -1,4 +1,4 @@
-// npm run lighthouse: Lighthouse's four scores (mobile: simulated slow 4G, 4x CPU) for the home
+// npm run audit:lighthouse: Lighthouse's four scores (mobile: simulated slow 4G, 4x CPU) for the home
 // page of a fresh web build and for a product's share page, served by a throwaway stand-in.
 //   LIGHTHOUSE_RUNS (default 3) runs per page; the performance score is noisy, so each score is
 //   printed as min / median / max. CHROME_PATH picks the browser (else the tests' Chromium).

@@ -389,6 +389,39 @@ function makeAdaptiveIcon() {
   save('adaptive-icon.png', c);
 }
 
+// The mark as one flat shape, the holes and the smile cut out: for places that keep only a
+// picture's alpha (themed icons, the status bar). A heavier handle and smile survive small sizes.
+function drawMarkSilhouette(c, { handle = 24, smile = 28, holes = true } = {}) {
+  c.fill(bagHandle(handle), WHITE);
+  c.fill(bagBody(), WHITE);
+  if (holes) {
+    c.erase(circle(192, 246, 13));
+    c.erase(circle(320, 246, 13));
+  }
+  c.erase(arc(256, 296, 70, 25, 155, smile));
+}
+
+// Android 13's themed icon: the launcher tints this layer's alpha in the wallpaper's colours, so it
+// is the adaptive icon's mark, in the same place, as one shape.
+function makeMonochromeIcon() {
+  const c = new Canvas(1024, 1024);
+  const s = (1024 / 512) * 0.575;
+  c.view(s, 512 - 256 * s, 512 - 274 * s);
+  drawMarkSilhouette(c);
+  save('adaptive-icon-monochrome.png', c);
+}
+
+// The status bar's icon, white on transparent (Android masks it to white anyway): 24 dp with
+// the 2 dp margin of the system's own icons, drawn at the largest density (4x).
+function makeNotificationIcon() {
+  const size = 96;
+  const c = new Canvas(size, size);
+  const s = (size * (20 / 24)) / 366; // the mark is 366 design units from handle to base
+  c.view(s, size / 2 - 256 * s, size / 2 - 262 * s);
+  drawMarkSilhouette(c, { handle: 32, smile: 44, holes: false });
+  save('notification-icon.png', c);
+}
+
 function makeFavicon() {
   const c = new Canvas(48, 48);
   c.fill(rrect(0, 0, 48, 48, 11), RED);
@@ -976,6 +1009,8 @@ console.log(`Writing pictures to ${OUT}`);
 makeLogo();
 makeIcon();
 makeAdaptiveIcon();
+makeMonochromeIcon();
+makeNotificationIcon();
 makeFavicon();
 makeWebIcons();
 makeStore();

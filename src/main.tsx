@@ -9,6 +9,7 @@ import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { PaperIcon } from '#/components/PaperIcon';
 import { SnackHost } from '#/components/SnackHost';
 import { ConfigError, getConfig } from './config';
+import { ltr } from '#/lib/bidi';
 import { logError } from '#/lib/log';
 import { linkingOptions } from '#/navigation/linking';
 import { RootNavigator } from '#/navigation/RootNavigator';
@@ -25,12 +26,13 @@ import { colors } from '#/theme/colors';
 
 holdSplash();
 
+/** The name of the build setting that keeps this build from starting, if any. */
 function settingsProblem(): string | null {
   try {
     getConfig();
     return null;
   } catch (e) {
-    if (e instanceof ConfigError) return e.message;
+    if (e instanceof ConfigError) return e.setting;
     throw e;
   }
 }
@@ -58,7 +60,9 @@ export default function MyApp() {
   if (problem !== null) {
     return (
       <View style={styles.problem}>
-        <Text style={styles.problemText}>This build cannot start: setting {problem}</Text>
+        <Text style={styles.problemText}>
+          {`این نسخهٔ برنامه باز نمی‌شود: تنظیم ${ltr(problem)} در ساخت آن داده نشده یا نادرست است.`}
+        </Text>
       </View>
     );
   }
@@ -93,5 +97,5 @@ export default function MyApp() {
 const styles = StyleSheet.create({
   splashColour: { flex: 1, backgroundColor: colors.shopRed },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemText: { fontSize: 16, color: colors.startError },
+  problemText: { fontSize: 16, color: colors.startError, textAlign: 'center' },
 });
