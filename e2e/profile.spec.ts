@@ -126,10 +126,12 @@ test('the demo user edits the account, keeps addresses, looks at orders, prunes 
   await expect(removeReview).toHaveCount(2);
   await back(page);
 
-  // sign out: only the token goes
+  // sign out: the token goes, and the next shopper on the device gets a guest cart of their own
   const cname = await page.evaluate(() => window.localStorage.getItem('user.cname'));
   await shownLabel(page, 'خروج از حساب کاربری').click();
   await expect(shownText(page, 'ساخت حساب کاربری جدید')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('user.api_token'))).toBeNull();
-  expect(await page.evaluate(() => window.localStorage.getItem('user.cname'))).toBe(cname);
+  const next = await page.evaluate(() => window.localStorage.getItem('user.cname'));
+  expect(next).toMatch(/^[1-9]\d{12}$/);
+  expect(next).not.toBe(cname);
 });

@@ -11,6 +11,7 @@ import { isEmpty, openDatabase, type DB } from './db.ts';
 import { paymentPage } from './pages/payment.ts';
 import { privacyPage } from './pages/privacy.ts';
 import { appProductPage, productPage } from './pages/product.ts';
+import { registerWellKnown, type AppLinkIds } from './pages/wellKnown.ts';
 import { errorPage } from './pages/layout.ts';
 import {
   bannerPicture,
@@ -18,11 +19,11 @@ import {
   gatewayPicture,
   offerStripPicture,
   productPicture,
-  productPicturePng,
   CARD_PICTURE_SIZE,
   LARGE_PICTURE_SIZE,
   slidePicture,
 } from './pictures.ts';
+import { PictureDrawer, type DrawJob } from './drawing.ts';
 import { RecentlyUsed } from './recentlyUsed.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cartRoutes } from './routes/cart.ts';
@@ -32,6 +33,7 @@ import { profileRoutes } from './routes/profile.ts';
 import { builtInSeed } from './seed/catalogue.ts';
 import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
+import { appPagePolicy, COMMON_HEADERS, PAGE_FRAMING, SERVER_PAGE_POLICY } from './policy.ts';
 import { sameSecret } from './security.ts';
 import { registerWebDelivery } from './web.ts';
 
@@ -54,7 +56,21 @@ export interface AppOptions {
   logLevel?: string;
   /** Rate limits and session lifetime; each one left out keeps its default. */
   limits?: Partial<Limits>;
+  /**
+   * The origin the shop is published at (`https://shop.example`), for the addresses in pages, the
+   * sitemap and robots.txt; the address the server listens on when absent.
+   */
+  publicOrigin?: string;
+  /** How long a request's headers and body may take to arrive; tests shorten it. */
+  requestTimeoutMs?: number;
+  /** The app that the shop's links open; the host claims none when absent. */
+  appLinks?: AppLinkIds;
 }
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+/** An idle kept-alive connection is closed after this; the app opens a new one when it needs it. */
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 export const ROUTES: Record<string, Route> = {
   ...authRoutes,
@@ -82,8 +98,12 @@ function refusal(reply: FastifyReply, message: string, httpStatus = 200): Fastif
   return envelope(reply, httpStatus, { status: false, result: { message } });
 }
 
-/** The origin for absolute picture addresses, from a Host header that looks like one. */
-function originOf(req: FastifyRequest): string {
+/**
+ * The origin the client used, for the absolute picture addresses of API answers, from a Host header
+ * that looks like one: the app may reach the server by an address of its own (an emulator's).
+ * Pages never use it: a page or a crawler's file may be kept by a cache for everyone.
+ */
+function requestOrigin(req: FastifyRequest): string {
   const host = req.headers.host;
   const safe =
     typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
@@ -112,14 +132,29 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // A Map, so that a name such as "constructor" or "__proto__" finds nothing.
   const fonts = new Map(['Vazir-Regular.woff2', 'Vazir-Bold.woff2'].map((name) => [name, fontFile(name)]));
   const offerStrip = offerStripPicture();
-  // A product's PNG takes some milliseconds to draw: each is drawn once and kept, the recent ones.
-  const drawnPngs = new RecentlyUsed<Buffer>(DRAWN_KEPT);
+  // A product's PNG takes some milliseconds to draw: each is drawn once, off the event loop, and kept,
+  // the recent ones. What is kept is the drawing's promise, so that asking again while it is drawn waits for it.
+  const drawer = new PictureDrawer();
+  const drawnPngs = new RecentlyUsed<Promise<Buffer>>(DRAWN_KEPT);
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     routerOptions: { ignoreDuplicateSlashes: true },
+    // A request's headers and body must arrive in time, however slowly they trickle in: an open
+    // request holds its socket and the body read so far.
+    requestTimeout,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+      // how often those limits are checked: a request is closed at most this much after its time
+      connectionsCheckingInterval: Math.min(1000, requestTimeout / 2),
+    },
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await drawer.close();
+    db.close();
+  });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer' }, (_req, body, done) => {
     try {
       done(null, parseForm(body as Buffer));
@@ -127,10 +162,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       done(err as Error, undefined);
     }
   });
-  await registerWebDelivery(app, { db, webDir: options.webDir, originOf });
+  // the listen address until the server knows it is reached by another
+  const publicOrigin = (req: FastifyRequest) =>
+    options.publicOrigin ?? `http://127.0.0.1:${req.socket.localPort}`;
+  await registerWebDelivery(app, { db, webDir: options.webDir, publicOrigin });
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.replace(/\/{2,}/g, '/').startsWith('/api/')) reply.header('Access-Control-Allow-Origin', '*');
+    reply.headers(COMMON_HEADERS);
+    if (String(reply.getHeader('content-type')).startsWith('text/html')) {
+      reply.headers(PAGE_FRAMING);
+      // the web build's page brings its own policy; every other page is the server's
+      if (!reply.hasHeader('content-security-policy'))
+        reply.header('Content-Security-Policy', SERVER_PAGE_POLICY);
+    }
     return payload;
   });
 
@@ -142,12 +187,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       .send(),
   );
 
-  app.post('/api/v1/:route', async (req, reply) => {
-    const query = (req.query ?? {}) as Record<string, unknown>;
-    const code = query.securitycode;
+  // The access code is checked before the body is read: without it, a body costs nothing to send.
+  const onRequest = async (req: FastifyRequest, reply: FastifyReply) => {
+    const code = (req.query as Record<string, unknown> | undefined)?.securitycode;
     if (typeof code !== 'string' || !sameSecret(code, options.accessCode)) {
       return refusal(reply, 'کد دسترسی برنامه نامعتبر است', 403);
     }
+  };
+
+  app.post('/api/v1/:route', { onRequest }, async (req, reply) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
     const name = (req.params as { route: string }).route;
     if (!Object.hasOwn(ROUTES, name)) return refusal(reply, 'مسیر درخواست‌شده وجود ندارد', 404);
     const body =
@@ -166,7 +215,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       session: session?.digest ?? null,
       client: req.ip,
       limits,
-      origin: originOf(req),
+      origin: requestOrigin(req),
       now: at,
       startedAt,
       codeSender,
@@ -205,6 +254,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/page/privacy', async (_req, reply) => reply.type(HTML_TYPE).send(privacyPage()));
+  registerWellKnown(app, options.appLinks);
 
   app.get('/product/:id', async (req, reply) => {
     const { id } = req.params as { id: string };
@@ -215,9 +265,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply
         .type(HTML_TYPE)
         .header('Cache-Control', 'no-cache')
-        .send(appProductPage(index, db, id, originOf(req)));
+        .header('Content-Security-Policy', appPagePolicy(index))
+        .send(appProductPage(index, db, id, publicOrigin(req)));
     }
-    const answer = productPage(db, id, originOf(req));
+    const answer = productPage(db, id, publicOrigin(req));
     return reply.code(answer.status).type(HTML_TYPE).send(answer.html);
   });
 
@@ -231,7 +282,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   app.get('/images/:file', async (req, reply) => {
-    const picture = pictureFor(db, (req.params as { file: string }).file, offerStrip, drawnPngs);
+    const picture = await pictureFor(db, (req.params as { file: string }).file, offerStrip, (file, job) =>
+      drawnPngs.get(file, () => {
+        const drawing = drawer.draw(req.ip, job);
+        drawing.catch(() => drawnPngs.forget(file));
+        return drawing;
+      }),
+    );
     if (!picture)
       return reply.code(404).type(HTML_TYPE).send(errorPage('تصویر پیدا نشد', 'این تصویر وجود ندارد.'));
     return reply
@@ -279,15 +336,18 @@ const SVG_TYPE = 'image/svg+xml; charset=utf-8';
 /** Enough for every picture of a large catalogue's first pages (about 17 KB each). */
 const DRAWN_KEPT = 2000;
 
-/** Pictures are drawn on request from the catalogue, so a seed file needs no picture files. */
-function pictureFor(
+/**
+ * Pictures are drawn on request from the catalogue, so a seed file needs no picture files. Each has
+ * one name: an id with a leading zero names nothing, so that no picture can be drawn twice under two names.
+ */
+async function pictureFor(
   db: DB,
   file: string,
   offerStrip: Buffer,
-  drawnPngs: RecentlyUsed<Buffer>,
-): Picture | null {
+  drawn: (file: string, job: DrawJob) => Promise<Buffer>,
+): Promise<Picture | null> {
   if (file === 'd9b15d68.png') return { type: 'image/png', body: offerStrip };
-  let m = /^p(\d{1,15})-([1-3])(-large)?\.(png|svg)$/.exec(file);
+  let m = /^p([1-9]\d{0,14})-([1-3])(-large)?\.(png|svg)$/.exec(file);
   if (m) {
     const row = db.prepare('SELECT kind, pictures FROM products WHERE id = ?').get(Number(m[1])) as
       { kind: PictureKind; pictures: number } | undefined;
@@ -296,12 +356,9 @@ function pictureFor(
     // The drawings as SVG stay at their old addresses, for lists a phone kept from before.
     if (m[4] === 'svg') return large ? null : { type: SVG_TYPE, body: productPicture(id, row.kind, view) };
     const side = large ? LARGE_PICTURE_SIZE : CARD_PICTURE_SIZE;
-    return {
-      type: 'image/png',
-      body: drawnPngs.get(file, () => productPicturePng(id, row.kind, view, side)),
-    };
+    return { type: 'image/png', body: await drawn(file, { productId: id, kind: row.kind, view, side }) };
   }
-  m = /^(slide|banner|brand|gateway)-(\d{1,9})\.svg$/.exec(file);
+  m = /^(slide|banner|brand|gateway)-([1-9]\d{0,8})\.svg$/.exec(file);
   if (!m) return null;
   const n = Number(m[2]);
   switch (m[1]) {

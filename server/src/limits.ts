@@ -1,3 +1,4 @@
+import { RefusalError, type Ctx } from './api.ts';
 import type { DB } from './db.ts';
 
 /** How often a number or a client may do what an attacker would do in bulk; each is a setting. */
@@ -16,6 +17,10 @@ export interface Limits {
   loginFailuresPerClientHour: number;
   /** A session ends after this many days without a request. */
   sessionIdleDays: number;
+  /** New device tokens one client address may store in an hour. */
+  deviceTokensPerClientHour: number;
+  /** New guest carts (a first line in a cart nobody has used) one client address may start in an hour. */
+  guestCartsPerClientHour: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -26,13 +31,21 @@ export const DEFAULT_LIMITS: Limits = {
   loginFailuresPerNumber5Min: 5,
   loginFailuresPerClientHour: 20,
   sessionIdleDays: 30,
+  deviceTokensPerClientHour: 10,
+  guestCartsPerClientHour: 30,
 };
 
 export const MINUTE_MS = 60_000;
 export const HOUR_MS = 60 * MINUTE_MS;
 
 export type ThrottleKind =
-  'code-sent-number' | 'code-sent-client' | 'code-wrong' | 'login-wrong-number' | 'login-wrong-client';
+  | 'code-sent-number'
+  | 'code-sent-client'
+  | 'code-wrong'
+  | 'login-wrong-number'
+  | 'login-wrong-client'
+  | 'device-token-client'
+  | 'guest-cart-client';
 
 /**
  * Milliseconds until one more event of this kind and key fits in the window (0 when it fits now):
@@ -71,4 +84,17 @@ export function forgetEvents(db: DB, kind: ThrottleKind, key: string): void {
 export function waitText(ms: number): string {
   if (ms < MINUTE_MS) return `${Math.ceil(ms / 1000)} ثانیه`;
   return `${Math.ceil(ms / MINUTE_MS)} دقیقه`;
+}
+
+/**
+ * What a client may store without signing in is counted per client address and hour: one more
+ * record of this kind is refused once `max` are counted, else counted.
+ */
+export function countGuestRecord(ctx: Ctx, kind: ThrottleKind, max: number): void {
+  const wait = waitBefore(ctx.db, kind, ctx.client, max, HOUR_MS, ctx.now);
+  if (wait > 0)
+    throw new RefusalError(
+      `از این دستگاه درخواست‌های زیادی ثبت شده است؛ ${waitText(wait)} دیگر دوباره تلاش کنید`,
+    );
+  countEvent(ctx.db, kind, ctx.client, HOUR_MS, ctx.now);
 }

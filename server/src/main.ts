@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { buildApp, consoleCodeSender } from './app.ts';
 import type { CodeSender } from './api.ts';
 import { readSeedFile, SeedError } from './seed/load.ts';
-import { loadEnvFile, readSettings, SettingsError } from './settings.ts';
+import { listenOrigin, loadEnvFile, readSettings, SettingsError } from './settings.ts';
 
 // Settings come from the environment; `--env-file PATH` adds those of a file (`npm run server`
 // passes the project's .env.local), never overriding the environment.
@@ -58,6 +58,7 @@ const app = await buildApp({
   codeSender,
   logLevel: 'warn',
   limits: settings.limits,
+  appLinks: settings.appLinks,
 });
 
 try {
@@ -66,9 +67,7 @@ try {
   fail(`The shop server cannot listen on ${settings.host}:${settings.port}: ${(err as Error).message}`);
 }
 
-const anyAddress = settings.host === '0.0.0.0' || settings.host === '::';
-const shown = anyAddress ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-console.log(`Shop server ready: open http://${shown}:${settings.port}/`);
+console.log(`Shop server ready: open ${listenOrigin(settings.host, settings.port)}/`);
 console.log(
   `Database: ${settings.dbPath}${settings.webDir ? `; web build: ${settings.webDir}` : '; no web build (SHOP_WEB_DIR unset)'}`,
 );

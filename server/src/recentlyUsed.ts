@@ -20,6 +20,10 @@ export class RecentlyUsed<V> {
     return made;
   }
 
+  forget(key: string): void {
+    this.kept.delete(key);
+  }
+
   get size(): number {
     return this.kept.size;
   }

@@ -8,6 +8,7 @@ import {
   timingSafeEqual,
   type ScryptOptions,
 } from 'node:crypto';
+import { FairQueue } from './fairQueue.ts';
 
 const SCRYPT_KEYLEN = 32;
 
@@ -24,36 +25,49 @@ const LEGACY_COST: ScryptCost = { logN: 14, r: 8, p: 1 };
 
 /**
  * Hashing runs on libuv's thread pool (4 threads by default), which file reads also use; two at a time
- * leave it room, and the event loop is never held by a hash.
+ * leave it room, and the event loop is never held by a hash. One client has one of the two at a time
+ * and clients take turns, so a burst of wrong passwords from one client delays only that client; a
+ * number has both at most, so the number's owner is not queued behind someone trying it.
  */
-const HASHES_AT_ONCE = 2;
-let running = 0;
-const waiting: (() => void)[] = [];
+const hashing = new FairQueue(2, 1, 2);
 
-async function derive(password: string, salt: Buffer, length: number, cost: ScryptCost): Promise<Buffer> {
-  if (running >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  running++;
+/** Whose turn a hash is taken in: the client asking, and the phone number it is for. */
+export interface HashTurn {
+  client: string;
+  tel?: string;
+}
+
+/** The server's own hashes (the seed's passwords) take their turns as one more client. */
+const SERVER_TURN: HashTurn = { client: 'server' };
+
+function derive(
+  password: string,
+  salt: Buffer,
+  length: number,
+  cost: ScryptCost,
+  turn: HashTurn,
+): Promise<Buffer> {
   const options: ScryptOptions = {
     N: 2 ** cost.logN,
     r: cost.r,
     p: cost.p,
     maxmem: 256 * 2 ** cost.logN * cost.r,
   };
-  try {
-    return await new Promise<Buffer>((resolve, reject) => {
-      scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key)));
-    });
-  } finally {
-    running--;
-    waiting.shift()?.();
-  }
+  return hashing.run(
+    turn.client,
+    turn.tel === undefined ? [] : [turn.tel],
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key)));
+      }),
+  );
 }
 
 /** Stored as `scrypt$ln=17,r=8,p=1$<salt hex>$<hash hex>`, so the salt and cost travel with the hash. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, turn = SERVER_TURN): Promise<string> {
   const salt = randomBytes(16);
   const { logN, r, p } = PASSWORD_COST;
-  const hash = await derive(password, salt, SCRYPT_KEYLEN, PASSWORD_COST);
+  const hash = await derive(password, salt, SCRYPT_KEYLEN, PASSWORD_COST, turn);
   return `scrypt$ln=${logN},r=${r},p=${p}$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
@@ -76,12 +90,16 @@ function storedCost(stored: string): { cost: ScryptCost; saltHex: string; hashHe
   };
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<PasswordCheck> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  turn = SERVER_TURN,
+): Promise<PasswordCheck> {
   const parsed = storedCost(stored);
   if (!parsed || !parsed.saltHex || !parsed.hashHex) return { matches: false, outdated: false };
   const { cost } = parsed;
   const expected = Buffer.from(parsed.hashHex, 'hex');
-  const actual = await derive(password, Buffer.from(parsed.saltHex, 'hex'), expected.length, cost);
+  const actual = await derive(password, Buffer.from(parsed.saltHex, 'hex'), expected.length, cost, turn);
   const outdated = cost.logN < PASSWORD_COST.logN || cost.r < PASSWORD_COST.r || cost.p < PASSWORD_COST.p;
   return { matches: timingSafeEqual(actual, expected), outdated };
 }

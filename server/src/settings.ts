@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, type Limits } from './limits.ts';
+import type { AppLinkIds } from './pages/wellKnown.ts';
 
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -16,7 +17,10 @@ export interface Settings {
   delayMs: number;
   webDir: string | null;
   codeFile: string | null;
+  /** The origin pages and crawlers' files name; where the server listens by default. */
+  publicOrigin: string;
   limits: Limits;
+  appLinks: AppLinkIds;
 }
 
 export class SettingsError extends Error {}
@@ -69,6 +73,8 @@ const LIMIT_SETTINGS: [keyof Limits, string][] = [
   ['loginFailuresPerNumber5Min', 'SHOP_LOGIN_FAILURES_PER_NUMBER_5MIN'],
   ['loginFailuresPerClientHour', 'SHOP_LOGIN_FAILURES_PER_CLIENT_HOUR'],
   ['sessionIdleDays', 'SHOP_SESSION_IDLE_DAYS'],
+  ['deviceTokensPerClientHour', 'SHOP_DEVICE_TOKENS_PER_CLIENT_HOUR'],
+  ['guestCartsPerClientHour', 'SHOP_GUEST_CARTS_PER_CLIENT_HOUR'],
 ];
 
 function readLimits(env: NodeJS.ProcessEnv): Limits {
@@ -80,6 +86,75 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
     limits[key] = value;
   }
   return limits;
+}
+
+const ANDROID_PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+// As the signing tools print them, 32 hexadecimal pairs joined by colons; more than one when
+// both the upload key and the store's signing key sign the app.
+const CERT_SHA256_LIST = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}(\s*,\s*[0-9A-F]{2}(:[0-9A-F]{2}){31})*$/i;
+const IOS_TEAM_ID = /^[A-Z0-9]{10}$/;
+const IOS_BUNDLE_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
+
+/** Both settings of a pair, or neither: half of one would publish a claim that no app meets. */
+function pair(env: NodeJS.ProcessEnv, first: string, second: string): boolean {
+  const given = [first, second].filter((name) => env[name]);
+  if (given.length === 1) {
+    const missing = given[0] === first ? second : first;
+    throw new SettingsError(`${missing} is not set: it goes with ${given[0]}.`);
+  }
+  return given.length === 2;
+}
+
+/** The app the shop's links open, for the files phones fetch from the host (pages/wellKnown.ts). */
+function readAppLinks(env: NodeJS.ProcessEnv): AppLinkIds {
+  const android = pair(env, 'SHOP_ANDROID_PACKAGE', 'SHOP_ANDROID_CERT_SHA256')
+    ? {
+        packageName: required(
+          env,
+          'SHOP_ANDROID_PACKAGE',
+          ANDROID_PACKAGE,
+          'a package name like com.example.shop',
+        ),
+        fingerprints: required(
+          env,
+          'SHOP_ANDROID_CERT_SHA256',
+          CERT_SHA256_LIST,
+          'SHA-256 fingerprints (AB:CD:…, 32 pairs) separated by commas',
+        )
+          .split(',')
+          .map((fingerprint) => fingerprint.trim().toUpperCase()),
+      }
+    : null;
+  const ios = pair(env, 'SHOP_IOS_TEAM_ID', 'SHOP_IOS_BUNDLE_ID')
+    ? {
+        teamId: required(env, 'SHOP_IOS_TEAM_ID', IOS_TEAM_ID, '10 capital letters and digits'),
+        bundleId: required(env, 'SHOP_IOS_BUNDLE_ID', IOS_BUNDLE_ID, 'a bundle id like com.example.shop'),
+      }
+    : null;
+  return { android, ios };
+}
+
+/** An http(s) origin alone: no path, query, fragment or credentials, which pages would repeat. */
+function origin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    url = new URL('invalid:');
+  }
+  const bare = url.pathname === '/' && !/[?#]/.test(value) && url.username === '' && url.password === '';
+  if (!/^https?:$/.test(url.protocol) || !bare)
+    throw new SettingsError(
+      'SHOP_PUBLIC_ORIGIN is malformed: it must be an origin such as https://shop.example or http://10.0.2.2:8080.',
+    );
+  return url.origin;
+}
+
+/** The address a browser on this machine reaches the server by. */
+export function listenOrigin(host: string, port: number): string {
+  const anyAddress = host === '0.0.0.0' || host === '::';
+  const shown = anyAddress ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
@@ -103,9 +178,11 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
   }
   const seed = env.SHOP_SEED;
   const webDir = env.SHOP_WEB_DIR;
+  const host = env.SHOP_HOST || '127.0.0.1';
+  const port = wholeNumber(env, 'SHOP_PORT', 8080, 65535);
   return {
-    host: env.SHOP_HOST || '127.0.0.1',
-    port: wholeNumber(env, 'SHOP_PORT', 8080, 65535),
+    host,
+    port,
     accessCode,
     aesKey,
     aesIv,
@@ -114,6 +191,8 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     delayMs: wholeNumber(env, 'SHOP_DELAY_MS', 0, 60_000),
     webDir: webDir ? resolve(webDir) : null,
     codeFile: env.SHOP_CODE_FILE ? resolve(env.SHOP_CODE_FILE) : null,
+    publicOrigin: env.SHOP_PUBLIC_ORIGIN ? origin(env.SHOP_PUBLIC_ORIGIN) : listenOrigin(host, port),
     limits: readLimits(env),
+    appLinks: readAppLinks(env),
   };
 }

@@ -1,8 +1,10 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { relative, resolve } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { DB } from './db.ts';
+import { appPagePolicy } from './policy.ts';
 
 /** A year: the longest lifetime caches honour, for files whose name changes with their content. */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -23,8 +25,8 @@ export interface WebDeliveryOptions {
   db: DB;
   /** An exported web build to serve at "/". */
   webDir?: string | null;
-  /** The public origin of a request, for the absolute addresses crawlers need. */
-  originOf: (req: FastifyRequest) => string;
+  /** The shop's public origin, for the absolute addresses crawlers need. */
+  publicOrigin: (req: FastifyRequest) => string;
 }
 
 /**
@@ -39,14 +41,14 @@ export async function registerWebDelivery(app: FastifyInstance, options: WebDeli
     reply
       .type('text/plain; charset=utf-8')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(robotsTxt(options.originOf(req))),
+      .send(robotsTxt(options.publicOrigin(req))),
   );
 
   app.get('/sitemap.xml', async (req, reply) =>
     reply
       .type('application/xml; charset=utf-8')
       .header('Cache-Control', 'public, max-age=3600')
-      .send(sitemapXml(options.db, options.originOf(req))),
+      .send(sitemapXml(options.db, options.publicOrigin(req))),
   );
 
   if (options.webDir) {
@@ -58,10 +60,26 @@ export async function registerWebDelivery(app: FastifyInstance, options: WebDeli
       preCompressed: true,
       cacheControl: false,
       setHeaders: (reply: FastifyReply, path: string) => {
-        reply.header('Cache-Control', isHashedBuildFile(relative(root, path)) ? IMMUTABLE : REVALIDATE);
+        const file = relative(root, path);
+        reply.header('Cache-Control', isHashedBuildFile(file) ? IMMUTABLE : REVALIDATE);
+        // the page itself, or the .br or .gz copy sent in its place
+        if (file.replace(/\.(br|gz)$/, '') === 'index.html') reply.header(CSP, indexPolicy(root));
       },
     });
   }
+}
+
+const CSP = 'Content-Security-Policy';
+let keptPolicy: { path: string; version: string; policy: string } | undefined;
+
+/** The web build's page policy, worked out again when a new build replaces index.html. */
+function indexPolicy(root: string): string {
+  const path = join(root, 'index.html');
+  const { mtimeMs, size } = statSync(path);
+  const version = `${mtimeMs} ${size}`;
+  if (keptPolicy?.path !== path || keptPolicy.version !== version)
+    keptPolicy = { path, version, policy: appPagePolicy(readFileSync(path, 'utf8')) };
+  return keptPolicy.policy;
 }
 
 /** The API and the payment page are not for search results. */

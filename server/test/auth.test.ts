@@ -24,7 +24,15 @@ describe('sign-up, sign-in and account routes', () => {
     assert.match(token, /^[A-Za-z0-9_-]{43,}$/);
     const info = await shop.call('getUserInfo', {}, token);
     assert.equal(typeof info.result.data, 'string');
-    assert.deepEqual(decoded(info.result.data), { name: '', tel, mcode: '', card: '', email: '' });
+    assert.deepEqual(decoded(info.result.data), {
+      name: '',
+      fname: '',
+      lname: '',
+      tel,
+      mcode: '',
+      card: '',
+      email: '',
+    });
     assert.equal((await shop.call('checkApiToken', { api_token: token }, token)).status, true);
     assert.equal((await shop.call('login', { tel, password: '123456ab' })).status, true);
   });
@@ -100,9 +108,14 @@ describe('sign-up, sign-in and account routes', () => {
     const token = await shop.signIn();
     const saved: [Record<string, string>, Record<string, string>][] = [
       [{ fname: 'نیلوفر', lname: 'کریمی' }, { name: 'نیلوفر کریمی' }],
+      // a first name of two words comes back whole, apart from the last name
+      [
+        { fname: 'سارا جان', lname: 'کریمی' },
+        { name: 'سارا جان کریمی', fname: 'سارا جان', lname: 'کریمی' },
+      ],
       [{ mcode: '۰۰۱۲۳۴۵۶۷۸' }, { mcode: '0012345678' }],
       [{ card: '6037-9912-3456-7890' }, { card: '6037991234567890' }],
-      [{ email: 'Niloo@Example.com' }, { email: 'niloo@example.com' }],
+      [{ email: ' Niloo@Example.COM ' }, { email: 'Niloo@Example.COM' }],
     ];
     for (const [fields, expected] of saved) {
       assert.equal((await shop.call('storeUserInfo', fields, token)).status, true, JSON.stringify(fields));

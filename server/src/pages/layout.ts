@@ -10,15 +10,8 @@ export function toman(amount: number): string {
   return `<bdi dir="ltr">${new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(amount)}</bdi> تومان`;
 }
 
-/** A right-to-left Persian page in the shop's font; `body` and `head` must already be escaped. */
-export function page(title: string, body: string, head = ''): string {
-  return `<!doctype html>
-<html lang="fa" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-${head}<style>
+/** The pages' one style element; the pages' Content-Security-Policy allows it by its hash. */
+export const PAGE_STYLE = `
 @font-face { font-family: Vazir; src: url('/fonts/Vazir-Regular.woff2') format('woff2'); font-weight: 400; font-display: swap; }
 @font-face { font-family: Vazir; src: url('/fonts/Vazir-Bold.woff2') format('woff2'); font-weight: 700; font-display: swap; }
 * { box-sizing: border-box; }
@@ -37,8 +30,19 @@ td.amount { text-align: left; white-space: nowrap; }
 .ok { color: #388e3c; font-weight: 700; }
 .error { border-right: 4px solid #f44336; }
 img.product { width: 100%; max-width: 320px; height: auto; display: block; margin: 0 auto; }
+p.sold-out { color: #f44336; font-weight: 700; }
 a.button { display: inline-block; background: #ef394e; color: #fff; text-decoration: none; padding: 8px 18px; border-radius: 4px; }
-</style>
+`;
+
+/** A right-to-left Persian page in the shop's font; `body` and `head` must already be escaped. */
+export function page(title: string, body: string, head = ''): string {
+  return `<!doctype html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+${head}<style>${PAGE_STYLE}</style>
 </head>
 <body>
 <header>فروشگاه نیلوسا</header>

@@ -22,7 +22,7 @@ export function productPage(db: DB, rawId: string, origin: string): PageAnswer {
   const price =
     product.quantity > 0
       ? `<p>${product.offprice < product.price ? `<s class="muted">${toman(product.price)}</s><br>` : ''}<b>${toman(product.offprice)}</b></p>`
-      : '<p style="color:#f44336;font-weight:700">اتمام موجودی</p>';
+      : '<p class="sold-out">اتمام موجودی</p>';
   return {
     status: 200,
     html: page(

@@ -14,22 +14,19 @@ import {
   HOUR_MS,
   MINUTE_MS,
   countEvent,
-  forgetEvents,
+  countGuestRecord,
   waitBefore,
   waitText,
   type ThrottleKind,
 } from '../limits.ts';
-import { hashPassword, newSignUpCode, sameSecret, verifyPassword } from '../security.ts';
+import { hashTurn, tryPassword } from '../passwordTries.ts';
+import { hashPassword, newSignUpCode, sameSecret } from '../security.ts';
 import { endOtherSessions, findSession, startSession } from '../sessions.ts';
 
 export const CODE_LIFETIME_MS = 3 * 60_000;
 /** How long a checked code allows choosing a password. */
 const VERIFIED_LIFETIME_MS = 10 * 60_000;
 const CODE_SEND_WINDOW_MS = 10 * MINUTE_MS;
-const LOGIN_NUMBER_WINDOW_MS = 5 * MINUTE_MS;
-
-/** Checked against when the number is unknown, so that a wrong number costs the same time as a wrong password. */
-let unknownUserHash: Promise<string> | undefined;
 
 interface CodeRow {
   tel: string;
@@ -73,64 +70,28 @@ function issueCode(ctx: Ctx, tel: string): void {
 }
 
 const SENT = 'کد تایید به شماره موبایل شما ارسال شد';
+/** Push services' device tokens run to a few hundred characters. */
+const DEVICE_TOKEN_MAX = 1024;
 const WRONG_LOGIN = 'شماره موبایل یا رمزعبور اشتباه است';
-
-/** Which client tried which number: one client's wrong passwords hold back only that client. */
-const clientNumber = (ctx: Ctx, tel: string) => `${ctx.client} ${tel}`;
-
-/** Logins whose password is being hashed, by client and number. */
-const loginsHashing = new Map<string, number>();
-
-const lockedOut = (wait: string) => `به دلیل تلاش‌های ناموفق پیاپی، ورود تا ${wait} دیگر ممکن نیست`;
 
 export const authRoutes: Record<string, Route> = {
   login: {
     async slow(ctx) {
       const tel = mobile(ctx);
       const given = latinDigits(text(ctx, 'password', { max: 200 }));
-      const { limits } = ctx;
-      const key = clientNumber(ctx, tel);
-      const user = ctx.atomic(() => {
-        // Tries still being hashed count as failures here, so that parallel tries cannot outrun the lock.
-        const hashing = loginsHashing.get(key) ?? 0;
-        if (hashing >= limits.loginFailuresPerNumber5Min) throw new RefusalError(lockedOut('چند ثانیه'));
-        const max = limits.loginFailuresPerNumber5Min - hashing;
-        const numberWait = waitFor(ctx, 'login-wrong-number', key, max, LOGIN_NUMBER_WINDOW_MS);
-        if (numberWait) throw new RefusalError(lockedOut(numberWait));
-        const clientWait = waitFor(
-          ctx,
-          'login-wrong-client',
-          ctx.client,
-          limits.loginFailuresPerClientHour,
-          HOUR_MS,
-        );
-        if (clientWait)
-          throw new RefusalError(
-            `به دلیل تلاش‌های ناموفق پیاپی از این دستگاه، ورود تا ${clientWait} دیگر ممکن نیست`,
-          );
-        return ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as
-          { id: number; pass_hash: string } | undefined;
-      });
-      loginsHashing.set(key, (loginsHashing.get(key) ?? 0) + 1);
-      let check;
-      try {
-        unknownUserHash ??= hashPassword('not-a-password-of-anyone');
-        check = await verifyPassword(given, user?.pass_hash ?? (await unknownUserHash));
-      } finally {
-        const left = loginsHashing.get(key)! - 1;
-        if (left > 0) loginsHashing.set(key, left);
-        else loginsHashing.delete(key);
-      }
-      if (!user || !check.matches) {
-        ctx.atomic(() => {
-          countEvent(ctx.db, 'login-wrong-number', key, LOGIN_NUMBER_WINDOW_MS, ctx.now);
-          countEvent(ctx.db, 'login-wrong-client', ctx.client, HOUR_MS, ctx.now);
-        });
-        return new CommittedRefusal(WRONG_LOGIN);
-      }
-      const upgraded = check.outdated ? await hashPassword(given) : null;
+      const tried = await tryPassword(
+        ctx,
+        tel,
+        given,
+        'ورود',
+        () =>
+          ctx.db.prepare('SELECT id, pass_hash FROM users WHERE tel = ?').get(tel) as
+            { id: number; pass_hash: string } | undefined,
+      );
+      const user = tried.account;
+      if (!user || !tried.matches) return new CommittedRefusal(WRONG_LOGIN);
+      const upgraded = tried.outdated ? await hashPassword(given, hashTurn(ctx, tel)) : null;
       return ctx.atomic(() => {
-        forgetEvents(ctx.db, 'login-wrong-number', key);
         if (upgraded)
           ctx.db
             .prepare('UPDATE users SET pass_hash = ? WHERE id = ? AND pass_hash = ?')
@@ -191,7 +152,7 @@ export const authRoutes: Record<string, Route> = {
           throw new RefusalError('ابتدا شماره موبایل خود را با کد تایید تایید کنید');
       };
       ctx.atomic(verified);
-      const hash = await hashPassword(chosen);
+      const hash = await hashPassword(chosen, hashTurn(ctx, tel));
       return ctx.atomic(() => {
         verified();
         const existing = ctx.db.prepare('SELECT id FROM users WHERE tel = ?').get(tel) as
@@ -229,6 +190,9 @@ export const authRoutes: Record<string, Route> = {
     const user = requireUser(ctx);
     return JSON.stringify({
       name: `${user.fname} ${user.lname}`.trim(),
+      // Apart too: a first name may hold a space, which the joined name cannot tell from the gap.
+      fname: user.fname,
+      lname: user.lname,
       tel: user.tel,
       mcode: user.mcode,
       card: user.card,
@@ -250,13 +214,18 @@ export const authRoutes: Record<string, Route> = {
       ) {
         const old = latinDigits(text(ctx, 'oldPassword', { max: 200 }));
         const chosen = password(ctx, 'newPassword');
-        const row = ctx.atomic(
+        // The same budgets as a sign-in: a session is no licence to guess the password it was opened with.
+        const tried = await tryPassword(
+          ctx,
+          user.tel,
+          old,
+          'تغییر رمزعبور',
           () =>
-            ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as { pass_hash: string },
+            ctx.db.prepare('SELECT pass_hash FROM users WHERE id = ?').get(user.id) as
+              { pass_hash: string } | undefined,
         );
-        if (!(await verifyPassword(old, row.pass_hash)).matches)
-          throw new RefusalError('رمزعبور فعلی اشتباه است');
-        const hash = await hashPassword(chosen);
+        if (!tried.matches) throw new RefusalError('رمزعبور فعلی اشتباه است');
+        const hash = await hashPassword(chosen, hashTurn(ctx, user.tel));
         ctx.atomic(() => {
           ctx.db.prepare('UPDATE users SET pass_hash = ? WHERE id = ?').run(hash, user.id);
           // Whoever else knew the old password, and signed in with it, is signed out.
@@ -270,7 +239,10 @@ export const authRoutes: Record<string, Route> = {
   },
 
   storeDeviceToken(ctx) {
-    const token = text(ctx, 'dvtoken', { min: 1, max: 4096 });
+    const token = text(ctx, 'dvtoken', { min: 1, max: DEVICE_TOKEN_MAX });
+    // a device sends its token on every start: only a token not stored yet adds a record
+    if (!ctx.db.prepare('SELECT 1 FROM device_tokens WHERE token = ?').get(token))
+      countGuestRecord(ctx, 'device-token-client', ctx.limits.deviceTokensPerClientHour);
     ctx.db
       .prepare(
         `INSERT INTO device_tokens (token, user_id, updated_at) VALUES (?, ?, ?)
@@ -302,7 +274,8 @@ function storeProfileField(ctx: Ctx, userId: number): void {
     if (!/^\d{16}$/.test(card)) throw new RefusalError('لطفا شماره کارت صحیح وارد کنید');
     update('card', card);
   } else if (has(ctx, 'email')) {
-    const email = text(ctx, 'email', { max: 120 }).trim().toLowerCase();
+    // Kept as typed; an address's case is for comparing only.
+    const email = text(ctx, 'email', { max: 120 }).trim();
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) throw new RefusalError('لطفا یک ایمیل صحیح وارد کنید');
     update('email', email);
   } else {

@@ -1,5 +1,6 @@
 import { RefusalError, cname, id, text, type Ctx, type Handler } from '../api.ts';
 import type { DB } from '../db.ts';
+import { countGuestRecord } from '../limits.ts';
 import { discountPercent } from '../pricing.ts';
 import { addressText } from '../seed/load.ts';
 import { findProduct, keyValue, productLabel, productPictureFile, variantOf } from '../records.ts';
@@ -232,6 +233,9 @@ export const cartRoutes: Record<string, Handler> = {
     checkVariant(ctx, key.productId, key.variant);
     const count = lineCount(ctx, key);
     if (count === undefined) {
+      // a guest's first line starts a cart, which a client may do so often an hour
+      if (!ctx.user && cartCount(ctx, key.cart) === 0)
+        countGuestRecord(ctx, 'guest-cart-client', ctx.limits.guestCartsPerClientHour);
       ctx.db
         .prepare(
           'INSERT INTO cart_lines (cname, product_id, seller_id, variant, count, added_at) VALUES (?, ?, ?, ?, 1, ?)',
