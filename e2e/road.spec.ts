@@ -6,6 +6,7 @@ import { freshMobile, readTextedCode, shownLabel, shownText, snap } from './supp
 // Two of them pass the 500,000 floor of the fixed-amount code.
 const SHIRT = 'تی‌شرت نخی مردانه ماهور مدل Basic';
 const UNIT = 331_000;
+const LIST_PRICE = 441_000;
 const SHIPPING = 45_000; // the post, under its 2,000,000 ceiling
 const DISCOUNT = 150_000; // WELCOME150
 const GOODS = 2 * UNIT;
@@ -134,7 +135,9 @@ test('a new shopper goes from the splash screen to a pending order', async ({ pa
   await expect(paymentPage.getByText('خلاصه سفارش')).toBeVisible();
   const amountOf = (label: string) =>
     paymentPage.locator('tr').filter({ hasText: label }).locator('td.amount');
-  await expect(amountOf('مبلغ کل کالاها')).toHaveText(toman(GOODS));
+  // the app's rows: the goods at their list prices, less the saving on the sale prices
+  await expect(amountOf('مبلغ کل کالاها')).toHaveText(toman(2 * LIST_PRICE));
+  await expect(amountOf('سود شما از خرید')).toHaveText(toman(2 * LIST_PRICE - GOODS));
   await expect(amountOf('هزینه ارسال')).toHaveText(toman(SHIPPING));
   await expect(amountOf('تخفیف')).toHaveText(toman(DISCOUNT));
   await expect(paymentPage.locator('tr.total td.amount')).toHaveText(toman(PAYABLE));

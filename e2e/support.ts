@@ -105,6 +105,7 @@ export const DEMO_TWIN = {
   screens: '09121230006',
   links: '09121230007',
   axe: '09121230008',
+  shopper: '09121230009',
 } as const;
 
 /**

@@ -26,7 +26,7 @@ buildWeb(shop.webDir, shop.appEnv, { force: fresh });
 // Test files that change the demo user's data run side by side, so each signs in as a twin of
 // its own (e2e/support.ts names them).
 const seed = join(shop.work, 'seed.json');
-const seeded = spawnSync('npm', ['--prefix', 'server', 'run', '--silent', 'seed:twins', '--', seed, '8'], {
+const seeded = spawnSync('npm', ['--prefix', 'server', 'run', '--silent', 'seed:twins', '--', seed, '9'], {
   cwd: root,
   stdio: 'inherit',
 });

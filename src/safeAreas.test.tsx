@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FakeShop, ok } from '../test/fakeShop';
 import { cart, cartLine } from '../test/fixtures/cart';
@@ -36,6 +36,15 @@ describe('pages keep clear of the status bar and the gesture area', () => {
     await open('Product', ProductScreen, { id: 41 });
     expect(style('appbar-header-root-layer').paddingTop).toBe(47);
     expect(style('product-bottom-bar')).toMatchObject({ paddingBottom: 34, minHeight: 70 + 34 });
+  });
+
+  it('with large text the product bar leaves the bottom and ends the page, still above the home indicator', async () => {
+    Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 2 } });
+    new FakeShop().on('getSingleProduct', ok(productRecord())).on('getUserInfo', ok(null));
+    await open('Product', ProductScreen, { id: 41 });
+    const bar = style('product-bottom-bar');
+    expect(bar.position).toBeUndefined();
+    expect(bar.paddingBottom).toBeGreaterThanOrEqual(34);
   });
 
   it('a pushed page with the common app bar (the settings page)', async () => {

@@ -18,7 +18,12 @@ jest.mock('#/platform/fonts', () => ({
   vazir: () => ({ fontFamily: 'Vazir' }),
 }));
 
+// The test renderer's window has a font scale of 2, which is large text; tests start at the usual 1
+// and set a larger one where that is what they are about.
+const window = { width: 750, height: 1334, scale: 2, fontScale: 1 };
+
 beforeEach(() => {
+  require('react-native').Dimensions.set({ window, screen: window });
   require('./platform').resetPlatform();
   // Stores outlive a screen by design, so each test starts them afresh.
   require('#/state/store').resetStores();

@@ -68,6 +68,25 @@ describe('payment page', () => {
     assert.match(html, /Vazir/);
     assert.ok(html.includes(`${new Intl.NumberFormat('en-US').format(record.totalprice)}</bdi> تومان`));
     assert.ok(html.includes('کتاب بوف کور'));
+    // the app's rows, adding up: list prices + shipping − saving − discount
+    const rows = [
+      ...html.matchAll(
+        /<tr class="sum[^"]*"><td>([^<]+)<\/td><td class="amount"><bdi dir="ltr">([\d,]+)<\/bdi>/g,
+      ),
+    ].map(([, label, amount]) => [label, Number(amount.replace(/,/g, ''))]);
+    const lines = (await shop.call('getCartItems', { cname }, token)).result.data as {
+      price: number;
+      count: number;
+    }[];
+    const listGoods = lines.reduce((s, l) => s + l.price * l.count, 0);
+    assert.deepEqual(rows, [
+      ['مبلغ کل کالاها', listGoods],
+      ['هزینه ارسال', ship],
+      ['سود شما از خرید', listGoods - goods],
+      ['تخفیف', discount],
+      ['جمع', record.totalprice],
+    ]);
+    assert.match(html, /<a class="button" href="\/orders\/0">بازگشت به فروشگاه<\/a>/);
 
     const orders = await pending();
     assert.equal(orders.length, before + 1);

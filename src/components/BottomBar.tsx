@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '#/theme/colors';
@@ -7,6 +7,8 @@ import { colors } from '#/theme/colors';
 interface BottomBarProps {
   /** Height above the gesture area. */
   height: number;
+  /** At the end of the page's content, scrolling with it, instead of fixed over the page. */
+  inline?: boolean;
   /** Casts a shadow over the list it floats on. */
   raised?: boolean;
   testID?: string;
@@ -21,12 +23,34 @@ export function useBottomBarRoom(height: number, gap: number): number {
   return height + useSafeAreaInsets().bottom + gap;
 }
 
-/** A bar fixed over the bottom of the page, above the gesture area. */
-export function BottomBar({ height, raised = false, testID, onLayout, children }: BottomBarProps) {
+/**
+ * Whether bars go at the end of the page rather than over it: with text this large (a phone's
+ * font scale, or a browser zoomed until the page is narrow) a fixed bar wraps onto two rows and
+ * covers a fifth of the screen or more for good.
+ */
+export function useBarScrollsWithPage(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return fontScale >= 1.6 || width < 300;
+}
+
+/** A bar fixed over the bottom of the page, above the gesture area, or at the page's end (`inline`). */
+export function BottomBar({
+  height,
+  inline = false,
+  raised = false,
+  testID,
+  onLayout,
+  children,
+}: BottomBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, raised && styles.raised, { minHeight: height + bottom, paddingBottom: bottom }]}
+      style={[
+        styles.bar,
+        inline ? styles.inline : [styles.fixed, { minHeight: height + bottom }],
+        raised && !inline && styles.raised,
+        { paddingBottom: inline ? bottom + 8 : bottom },
+      ]}
       onLayout={onLayout}
       testID={testID}
     >
@@ -36,11 +60,10 @@ export function BottomBar({ height, raised = false, testID, onLayout, children }
 }
 
 const styles = StyleSheet.create({
+  fixed: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  // large text: the room it has is the page's, so it keeps its padding small
+  inline: { marginTop: 12, paddingHorizontal: 8, paddingTop: 8, rowGap: 4 },
   bar: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

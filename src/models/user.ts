@@ -6,6 +6,9 @@ export class UserInfo {
     readonly mcode?: string,
     readonly card?: string,
     readonly email?: string,
+    /** The name's two parts as stored; either may hold a space. */
+    readonly fname?: string,
+    readonly lname?: string,
   ) {}
 
   static fromJson(map: Record<string, unknown>): UserInfo {
@@ -15,11 +18,27 @@ export class UserInfo {
       if (typeof value !== 'string') throw new TypeError(`user record: "${key}" is not text`);
       return value;
     };
-    return new UserInfo(text('name'), text('tel'), text('mcode'), text('card'), text('email'));
+    return new UserInfo(
+      text('name'),
+      text('tel'),
+      text('mcode'),
+      text('card'),
+      text('email'),
+      text('fname'),
+      text('lname'),
+    );
   }
 
   toJson(): Record<string, string | undefined> {
-    return { name: this.name, tel: this.tel, mcode: this.mcode, card: this.card, email: this.email };
+    return {
+      name: this.name,
+      tel: this.tel,
+      mcode: this.mcode,
+      card: this.card,
+      email: this.email,
+      fname: this.fname,
+      lname: this.lname,
+    };
   }
 }
 

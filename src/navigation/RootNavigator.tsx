@@ -23,6 +23,8 @@ const own = {
   OrderDetail: needsUser(screens.OrderDetail),
   FavoriteScreen: needsUser(screens.FavoriteScreen),
   CommentScreen: needsUser(screens.CommentScreen),
+  AddComment: needsUser(screens.AddComment),
+  AddQuestion: needsUser(screens.AddQuestion),
 };
 
 /** The route table: the named routes first, then the pages pushed with arguments. */
@@ -47,8 +49,8 @@ export function RootNavigator() {
       <Stack.Screen name="Product" component={screens.ProductScreen} />
       <Stack.Screen name="Sellers" component={screens.SellersScreen} />
       <Stack.Screen name="ProductComments" component={screens.CMListScreen} />
-      <Stack.Screen name="AddComment" component={screens.AddComment} />
-      <Stack.Screen name="AddQuestion" component={screens.AddQuestion} />
+      <Stack.Screen name="AddComment" component={own.AddComment} />
+      <Stack.Screen name="AddQuestion" component={own.AddQuestion} />
       <Stack.Screen name="Attributes" component={screens.AttrScreen} />
       <Stack.Screen name="Description" component={screens.DescScreen} />
       <Stack.Screen name="CategoryProducts" component={screens.CategoryProductListScreen} />

@@ -56,7 +56,21 @@ describe('the address table', () => {
     const path = pathOf(name, params);
     const route = stateFromTable(path, { screens })?.routes[0];
     expect(route?.name).toBe(name);
-    expect(route?.params).toEqual(params);
+    // a phone number stays out of the address, and so out of the page it opens
+    const { tel, ...kept } = (params ?? {}) as { tel?: string };
+    expect(route?.params).toEqual(tel === undefined ? params : Object.keys(kept).length ? kept : undefined);
+  });
+
+  it.each([
+    ['AccountCodeVerify', '/verify'],
+    ['/setPassword', '/password/new'],
+  ] as const)('%s keeps its phone number out of its address', (name, path) => {
+    expect(pathOf(name, { tel: '09121234567' })).toBe(path);
+    // also when the page is in a stack below others
+    const nested = {
+      routes: [{ name: 'Product', state: { routes: [{ name, params: { tel: '09121234567' } }] } }],
+    };
+    expect(getPathFromState(nested as never)).not.toContain('0912');
   });
 
   it.each([

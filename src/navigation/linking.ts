@@ -72,12 +72,39 @@ export function getStateFromPath(path: string, options: Options = config): Route
   return { routes: [{ name: '/', params: { next: path }, path }] };
 }
 
+type PathState = Parameters<typeof pathFromTable>[0];
+
+/**
+ * Parameters that stay in the navigation state and out of every address: an address is kept in
+ * the browser's history and shown in its bar, and a phone number has no place there. A page
+ * reloaded without one starts its step again.
+ */
+const PRIVATE_PARAMS: readonly string[] = ['tel'];
+
+function withoutPrivateParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept =
+        params === undefined
+          ? undefined
+          : Object.fromEntries(Object.entries(params).filter(([key]) => !PRIVATE_PARAMS.includes(key)));
+      return {
+        ...route,
+        params: kept,
+        state: route.state === undefined ? undefined : withoutPrivateParams(route.state as PathState),
+      };
+    }),
+  } as PathState;
+}
+
 /** The splash shows the address it will land on, so a reload during the wait keeps it. */
-export function getPathFromState(state: Parameters<typeof pathFromTable>[0], options: Options = config) {
+export function getPathFromState(state: PathState, options: Options = config) {
   const focused = findFocusedRoute(state);
   const next = (focused?.params as { next?: unknown } | undefined)?.next;
   if (focused?.name === '/' && typeof next === 'string') return next;
-  return pathFromTable(state, options);
+  return pathFromTable(withoutPrivateParams(state), options);
 }
 
 /** The page an address names, or null for the shell's own address and unknown ones. */

@@ -14,7 +14,10 @@ export type RootStackParamList = {
   '/profile': undefined;
   '/CreateAccount': undefined;
   '/ForgotPassword': undefined;
-  /** Opened by name it carries no number; the sign-up and recovery flows pass the verified one. */
+  /**
+   * Opened by name it carries no number; the sign-up and recovery flows pass the verified one.
+   * A number never goes into the page's address (linking.ts), so a reloaded page has none either.
+   */
   '/setPassword': { tel?: string } | undefined;
   '/cart': undefined;
   '/setting': undefined;
@@ -34,7 +37,8 @@ export type RootStackParamList = {
 
   Payment: { shipmentId: number };
 
-  AccountCodeVerify: { tel: string };
+  /** Without a number (a reloaded page, whose address never holds one) the step starts again. */
+  AccountCodeVerify: { tel: string } | undefined;
 
   AccountInfo: undefined;
   AccountEdit: { kind: AccountEditKind };

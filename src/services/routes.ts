@@ -265,6 +265,8 @@ const address = looseObject({
   addr: text,
   /** Province id. */
   pid: numberOrText,
+  /** City id; an address from an older server may lack it. */
+  cid: optional(numberOrText),
 });
 export type Address = InferOutput<typeof address>;
 
@@ -306,6 +308,9 @@ const userRecord = object({
   mcode: nullish(text),
   card: nullish(text),
   email: nullish(text),
+  /** The name's parts as stored; either may hold a space, which the joined name hides. */
+  fname: nullish(text),
+  lname: nullish(text),
 });
 export type UserRecord = InferOutput<typeof userRecord>;
 

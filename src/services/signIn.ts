@@ -4,11 +4,13 @@ import { callRoute } from './request';
 
 /**
  * The sign-in test of actions that need a user: true when signed in. When the server says
- * "not signed in" the orange message shows; when the test itself fails nothing shows.
+ * "not signed in" the orange message shows; when the test itself gets no answer, the connection
+ * message does, so the tap never looks like a dead button.
  */
 export async function requireSignIn(): Promise<boolean> {
   const outcome = await callRoute('getUserInfo', {});
   if (outcome.kind === 'refused') snack.signInFirst();
+  else if (outcome.kind !== 'ok') snack.noAnswer();
   return outcome.kind === 'ok';
 }
 

@@ -140,27 +140,36 @@ interface OrderView {
   gateway: string;
   name: string;
   addr: string;
-  lines: { name: string; count: number; offprice: number }[];
+  lines: { name: string; count: number; price: number; offprice: number }[];
 }
+
+/** The app's page of orders waiting for payment, where this one is listed; on a phone the shop's address opens the app. */
+const BACK_TO_APP = '/orders/0';
 
 function summary(view: OrderView): string {
   const rows = view.lines
     .map(
       (l) =>
-        `<tr><td>${escapeHtml(l.name)} <span class="muted">× ${l.count}</span></td><td class="amount">${toman(l.offprice * l.count)}</td></tr>`,
+        `<tr><td>${escapeHtml(l.name)} <span class="muted">× ${l.count}</span></td><td class="amount">${toman(l.price * l.count)}</td></tr>`,
     )
     .join('');
   const h = view.handoff;
+  // The app's rows: the goods at their list prices, shipping, the saving, the code's discount,
+  // and what is paid, so the two read alike and add up the same way.
+  const listGoods = view.lines.reduce((sum, l) => sum + l.price * l.count, 0);
+  const sum = (label: string, amount: string, css = 'sum') =>
+    `<tr class="${css}"><td>${label}</td><td class="amount">${amount}</td></tr>`;
   return page(
     'پرداخت سفارش',
     `<section>
 <h1>خلاصه سفارش</h1>
 <p class="ok">سفارش شما با کد <span class="ltr">${escapeHtml(view.uniqid)}</span> ثبت شد و در انتظار پرداخت است.</p>
 <table>${rows}
-<tr><td>مبلغ کل کالاها</td><td class="amount">${toman(view.goods)}</td></tr>
-<tr><td>هزینه ارسال</td><td class="amount">${h.shipment_price === 0 ? 'رایگان' : toman(h.shipment_price)}</td></tr>
-<tr><td>تخفیف</td><td class="amount">${toman(h.discount)}</td></tr>
-<tr class="total"><td>مبلغ قابل پرداخت</td><td class="amount">${toman(h.totalprice)}</td></tr>
+${sum('مبلغ کل کالاها', toman(listGoods))}
+${sum('هزینه ارسال', h.shipment_price === 0 ? 'رایگان' : toman(h.shipment_price))}
+${sum('سود شما از خرید', toman(listGoods - view.goods))}
+${h.discount > 0 ? sum('تخفیف', toman(h.discount)) : ''}
+${sum('جمع', toman(h.totalprice), 'sum total')}
 </table>
 </section>
 <section>
@@ -169,6 +178,7 @@ function summary(view: OrderView): string {
 <h2>شیوه پرداخت</h2>
 <p>${escapeHtml(view.gateway)}</p>
 <p class="muted">این فروشگاه آزمایشی است و پولی دریافت نمی‌کند. سفارش در بخش «در انتظار پرداخت» پروفایل شما دیده می‌شود.</p>
+<p><a class="button" href="${BACK_TO_APP}">بازگشت به فروشگاه</a></p>
 </section>`,
   );
 }
@@ -230,7 +240,7 @@ export function paymentPage(
         goods,
         handoff: order,
         gateway,
-        lines: lines.map((l) => ({ name: l.name, count: l.count, offprice: l.offprice })),
+        lines: lines.map((l) => ({ name: l.name, count: l.count, price: l.price, offprice: l.offprice })),
       };
       const existing = db
         .prepare('SELECT id, uniqid, name, addr FROM orders WHERE handoff_digest = ?')

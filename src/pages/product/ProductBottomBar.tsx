@@ -12,6 +12,8 @@ interface ProductBottomBarProps {
   onAdd: () => void;
   /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** At the end of the product's content (large text). */
+  inline: boolean;
 }
 
 const BAR_HEIGHT = 70;
@@ -22,9 +24,9 @@ export function useProductBarRoom(): number {
 }
 
 /** The bar over the bottom of the product: add to cart and the price, or the sold-out box. */
-export function ProductBottomBar({ product, onAdd, onLayout }: ProductBottomBarProps) {
+export function ProductBottomBar({ product, onAdd, onLayout, inline }: ProductBottomBarProps) {
   return (
-    <BottomBar height={BAR_HEIGHT} testID="product-bottom-bar" onLayout={onLayout}>
+    <BottomBar height={BAR_HEIGHT} inline={inline} testID="product-bottom-bar" onLayout={onLayout}>
       {product.quantity > 0 ? (
         <>
           <AddToCartButton onPress={onAdd} />

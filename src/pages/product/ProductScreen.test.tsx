@@ -295,13 +295,13 @@ describe('ProductScreen signed-in actions', () => {
     expect(shop.lastFields('toggleFavorite')).toEqual({ id: '41' });
   });
 
-  it('when the sign-in check gets no answer, nothing happens', async () => {
+  it('when the sign-in check gets no answer, the connection message shows and nothing opens', async () => {
     const shop = await openProduct({}, shopWith().on('getUserInfo', noAnswer()));
     fireEvent.press(screen.getByText('ثبت نظر >'));
     await act(async () => {});
     await act(async () => {});
     expect(shop.sent('getUserInfo')).toHaveLength(1);
-    expect(screen.queryByTestId('snack')).toBeNull();
+    expect(within(screen.getByTestId('snack')).getByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
     expect(screen.queryByTestId('landed')).toBeNull();
   });
 

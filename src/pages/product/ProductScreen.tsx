@@ -18,11 +18,13 @@ import { ProductSections } from './ProductSections';
 import { shareProduct } from './shareProduct';
 import { callRoute, sideData } from '#/services/request';
 import { useBarRoom } from '#/components/barRoom';
+import { useBarScrollsWithPage } from '#/components/BottomBar';
 
 /** One product: gallery, variants, the seller's offer, features, review, comments and the cart bar. */
 export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
   const { id } = route.params;
-  const [barRoom, onBarLayout] = useBarRoom(useProductBarRoom(), 10);
+  const barInline = useBarScrollsWithPage();
+  const [barRoom, onBarLayout] = useBarRoom(useProductBarRoom(), 10, barInline);
   const [data, setData] = useState<ProductRecord | null>(null);
   // Each record that arrives gets a fresh gallery, back at its first picture.
   const [galleryVersion, setGalleryVersion] = useState(0);
@@ -85,6 +87,15 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
     else if (outcome.kind === 'refused' && outcome.message !== '') snack.refused(outcome.message);
   }
 
+  const bar = (product: ProductRecord) => (
+    <ProductBottomBar
+      product={product}
+      onAdd={() => void addToCart(product, variantKey)}
+      onLayout={onBarLayout}
+      inline={barInline}
+    />
+  );
+
   return (
     <View style={styles.page}>
       <ProductAppBar
@@ -115,13 +126,9 @@ export function ProductScreen({ route, navigation }: ScreenProps<'Product'>) {
                   onSelectVariant={setVariantKey}
                   navigation={navigation}
                 />
-                <View style={{ height: barRoom }} />
+                {barInline ? bar(shown.product) : <View style={{ height: barRoom }} />}
               </ScrollView>
-              <ProductBottomBar
-                product={shown.product}
-                onAdd={() => void addToCart(shown.product, variantKey)}
-                onLayout={onBarLayout}
-              />
+              {!barInline && bar(shown.product)}
             </View>
           )
         }

@@ -29,7 +29,7 @@ describe('AccountCodeVerify', () => {
     expect(screen.queryByText(/ثانیه دیگر/)).toBeNull();
   }, 30_000); // 181 renders, slow on a busy machine
 
-  it('a resend asks for a new code and starts again at 180, even when the request fails', async () => {
+  it('a resend asks for a new code and starts again at 180, even when the request fails, which it tells', async () => {
     const shop = new FakeShop().on('checkAuthCode', noAnswer());
     open();
     await elapse(181_000);
@@ -37,9 +37,31 @@ describe('AccountCodeVerify', () => {
     await settle();
     expect(shop.lastFields('checkAuthCode')).toEqual({ tel: TEL, renew: 'again' });
     expect(screen.getByText(countdown(180))).toBeTruthy();
-    expect(screen.queryByText('خطا در برقراری ارتباط با سرور')).toBeNull();
+    expect(screen.getByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
     await elapse(3000);
     expect(screen.getByText(countdown(177))).toBeTruthy();
+  });
+
+  it.each([
+    ['too many wrong tries', 'تعداد تلاش‌های ناموفق بیش از حد مجاز است؛ کد جدید درخواست کنید', true],
+    ['an expired code', 'کد تایید منقضی شده است؛ کد جدید درخواست کنید', true],
+    ['a wrong code', 'کد وارد شده صحیح نمی باشد', false],
+  ])('after %s (%s), is the resend offered at once: %s', async (_case, message, offered) => {
+    new FakeShop().on('checkAuthCode', refuse(message));
+    open();
+    await elapse(5000);
+    fireEvent.press(screen.getByText('تایید'));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('ارسال مجدد') !== null).toBe(offered);
+    expect(screen.queryByText(countdown(175)) !== null).toBe(!offered);
+  });
+
+  it('a page without its number (reloaded: addresses never hold one) asks for the number again', async () => {
+    new FakeShop();
+    renderScreen('AccountCodeVerify', AccountCodeVerify, { params: undefined, others: ['/CreateAccount'] });
+    await settle();
+    expect(landed()).toBe('/CreateAccount null');
   });
 
   it('the confirm button sends even an empty code and shows the refusal', async () => {

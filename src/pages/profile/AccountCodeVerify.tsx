@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { InputFieldArea, useShopForm } from '#/components/InputField';
 import { ltr } from '#/lib/bidi';
 import { toLatinDigits } from '#/lib/digits';
-import type { ScreenProps } from '#/navigation/types';
+import type { Nav, ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 import { codeRule } from '#/lib/authRules';
@@ -58,25 +58,50 @@ function useResendCountdown() {
     startTimer();
   }, [startTimer]);
 
-  return { countdown, startTimer, restart };
+  const allowNow = useCallback(() => {
+    stopTimer();
+    setCountdown({ remainingSeconds: 0, canResend: true });
+  }, [stopTimer]);
+
+  return { countdown, startTimer, restart, allowNow };
 }
+
+/**
+ * The server's refusals that end with this ask for a new code: the one sent is spent (too many
+ * wrong tries) or has expired, so waiting out the countdown would only keep the shopper from it.
+ */
+const ASKS_FOR_NEW_CODE = 'کد جدید درخواست کنید';
 
 /** Sign-up and recovery, second step: the code texted to `tel`. */
 export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCodeVerify'>) {
-  const { tel } = route.params;
+  const tel = route.params?.tel;
+  // A reloaded page has lost its number (addresses never hold one): the number is asked again.
+  useEffect(() => {
+    if (tel === undefined) navigation.replace('/CreateAccount');
+  }, [tel, navigation]);
+  if (tel === undefined) return null;
+  return <CodeForm tel={tel} navigation={navigation} />;
+}
+
+function CodeForm({ tel, navigation }: { tel: string; navigation: Nav }) {
   const { control, handleSubmit, clearErrors, getValues } = useShopForm<{ code: string }>({ code: '' });
-  const { countdown, startTimer, restart } = useResendCountdown();
+  const { countdown, startTimer, restart, allowNow } = useResendCountdown();
 
   const checkVerifyCode = async (code: string) => {
     const outcome = await callRoute('checkAuthCode', { tel, code: toLatinDigits(code) });
-    if (outcome.kind === 'ok') navigation.replace('/setPassword', { tel });
-    else showFailure(outcome);
+    if (outcome.kind === 'ok') {
+      navigation.replace('/setPassword', { tel });
+      return;
+    }
+    showFailure(outcome);
+    if (outcome.kind === 'refused' && outcome.message.trim().endsWith(ASKS_FOR_NEW_CODE)) allowNow();
   };
 
-  const resend = () => {
-    // Whatever becomes of the request, the user waits the full time again.
-    void callRoute('checkAuthCode', { tel, renew: 'again' });
+  const resend = async () => {
+    // Whatever becomes of the request, the user waits the full time again; a failure is told.
     restart();
+    const outcome = await callRoute('checkAuthCode', { tel, renew: 'again' });
+    if (outcome.kind !== 'ok') showFailure(outcome);
   };
 
   // The confirm button sends whatever is in the field; the server judges it.
@@ -102,7 +127,7 @@ export function AccountCodeVerify({ route, navigation }: ScreenProps<'AccountCod
             testID="countdown-line"
           >
             {countdown.canResend ? (
-              <TextButton label="ارسال مجدد" color={colors.shopRedText} onPress={resend} />
+              <TextButton label="ارسال مجدد" color={colors.shopRedText} onPress={() => void resend()} />
             ) : (
               <Text style={[styles.countdown, vazir('bold')]}>
                 {'ارسال مجدد تا ' + countdown.remainingSeconds + ' ثانیه دیگر'}

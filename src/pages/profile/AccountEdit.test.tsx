@@ -47,10 +47,25 @@ describe('account editors', () => {
     expect(shop.lastFields('storeUserInfo')).toEqual({ card: '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۰' });
   });
 
+  it('opens on the stored parts of a first name of two words', async () => {
+    const shop = new FakeShop().on('storeUserInfo', ok({}));
+    await openEditor({ kind: 'name' }, shop, { name: 'سارا جان محمدی', fname: 'سارا جان', lname: 'محمدی' });
+    expect(field('fname').props.value).toBe('سارا جان');
+    expect(field('lname').props.value).toBe('محمدی');
+  });
+
+  it('sends an e-mail address in capitals as typed', async () => {
+    const shop = new FakeShop().on('storeUserInfo', ok({}));
+    await openEditor({ kind: 'email' }, shop, { email: 'sara@example.com' });
+    fireEvent.changeText(field('email'), 'Sara@Example.COM');
+    await confirm();
+    expect(shop.lastFields('storeUserInfo')).toEqual({ email: 'Sara@Example.COM' });
+  });
+
   it('a broken rule shows its message and sends nothing', async () => {
     const shop = new FakeShop().on('storeUserInfo', ok({}));
     await openEditor({ kind: 'email' }, shop, { email: 'sara@example.com' });
-    fireEvent.changeText(field('email'), 'SARA@EXAMPLE.COM');
+    fireEvent.changeText(field('email'), 'sara-at-example.com');
     await confirm();
     expect(screen.getByText('لطفا یک ایمیل صحیح وارد کنید')).toBeTruthy();
     expect(shop.sent('storeUserInfo')).toHaveLength(0);

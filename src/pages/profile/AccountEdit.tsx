@@ -8,6 +8,7 @@ import { LoaderView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { CloseAction } from '#/components/BarActions';
 import { ShopButton } from '#/components/ShopButton';
+import type { UserInfo } from '#/models/user';
 import type { Nav, ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
@@ -17,9 +18,17 @@ import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
 
 /** One editor of the family: its fields from the table, one save route for all. */
-function AccountEditor({ editor, value }: { editor: EditorDefinition; value: string }) {
+function AccountEditor({
+  editor,
+  value,
+  user,
+}: {
+  editor: EditorDefinition;
+  value: string;
+  user: UserInfo | null;
+}) {
   const navigation = useNavigation<Nav>();
-  const { control, handleSubmit, getValues } = useShopForm<EditorValues>(editor.startValues(value));
+  const { control, handleSubmit, getValues } = useShopForm<EditorValues>(editor.startValues(value, user));
 
   const storeUserData = async (values: EditorValues) => {
     const outcome = await callRoute('storeUserInfo', editor.fieldsSent(values));
@@ -75,7 +84,7 @@ export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
   return (
     <View style={styles.page}>
       <LoaderView loader={loader}>
-        {() => <AccountEditor editor={editor} value={editorStartText(user, kind)} />}
+        {() => <AccountEditor editor={editor} value={editorStartText(user, kind)} user={user} />}
       </LoaderView>
     </View>
   );

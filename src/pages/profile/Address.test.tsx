@@ -196,6 +196,36 @@ describe('AddressEdit', () => {
     expect([...new URLSearchParams(body).keys()].join(',')).toBe('id,name,tel,pcode,addr,provinceID,CityID');
   });
 
+  it.each([
+    ['its own province and city', { pid: 8, cid: 802 }, 'تهران', 'اسلامشهر', '802'],
+    [
+      'its province, and no city where the list lacks it',
+      { pid: 8, cid: 899 },
+      'تهران',
+      'شهر را انتخاب کنید',
+      null,
+    ],
+    [
+      'its province, and no city where the address names none',
+      { pid: 8 },
+      'تهران',
+      'شهر را انتخاب کنید',
+      null,
+    ],
+  ])('opens on %s', async (_case, place, province, city, sentCity) => {
+    const shop = formShop()
+      .on('getProvinces', ok(JSON.stringify([provinces[1], provinces[0]])))
+      .on('getAddrData', ok(JSON.stringify(address({ id: 5, ...place }))));
+    renderScreen('AddressEdit', AddressEdit, { params: { id: '5' } });
+    await settle();
+    expect(shop.lastFields('getCities')).toEqual({ id: '8' });
+    expect(screen.getByTestId('province').props.accessibilityValue).toEqual({ text: province });
+    expect(screen.getByText(city)).toBeTruthy();
+    await submit();
+    if (sentCity === null) expect(shop.sent('updateAddrData')).toHaveLength(0);
+    else expect(shop.lastFields('updateAddrData')).toMatchObject({ provinceID: '8', CityID: sentCity });
+  });
+
   it('keeps the spinner while the address does not come', async () => {
     formShop().on('getAddrData', noAnswer());
     renderScreen('AddressEdit', AddressEdit, { params: { id: '5' } });

@@ -2,21 +2,29 @@ import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '#/navigation/types';
 import { updateAddrBody, type AddressFields } from './addressBook';
-import { AddressForm, type ChosenPlace } from './AddressForm';
+import { AddressForm, type ChosenPlace, type StoredPlace } from './AddressForm';
 import { callRoute } from '#/services/request';
 
-/** The stored address as the form's fields; null while it has not come (the spinner stays). */
-async function _getAddrData(id: string): Promise<AddressFields | null> {
-  const outcome = await callRoute('getAddrData', { id });
-  if (outcome.kind !== 'ok') return null;
-  const { addr, pcode, name, tel } = outcome.data;
-  return { addr, pcode, name, tel };
+interface StoredAddress {
+  fields: AddressFields;
+  place: StoredPlace;
 }
 
-/** Changes a stored address; its own province and city are picked again like a new one's. */
+/** The stored address as the form's fields and its place; null while it has not come (the spinner stays). */
+async function _getAddrData(id: string): Promise<StoredAddress | null> {
+  const outcome = await callRoute('getAddrData', { id });
+  if (outcome.kind !== 'ok') return null;
+  const { addr, pcode, name, tel, pid, cid } = outcome.data;
+  return {
+    fields: { addr, pcode, name, tel },
+    place: { provinceId: String(pid), cityId: cid === undefined ? null : String(cid) },
+  };
+}
+
+/** Changes a stored address; the form opens on what is stored, its province and city included. */
 export function AddressEdit({ route }: ScreenProps<'AddressEdit'>) {
   const { id } = route.params;
-  const [address, setAddress] = useState<AddressFields | null>(null);
+  const [address, setAddress] = useState<StoredAddress | null>(null);
 
   useEffect(() => {
     void _getAddrData(id).then(setAddress);
@@ -25,5 +33,13 @@ export function AddressEdit({ route }: ScreenProps<'AddressEdit'>) {
   const updateAddrData = (fields: AddressFields, chosen: ChosenPlace) =>
     callRoute('updateAddrData', updateAddrBody(id, fields, chosen));
 
-  return <AddressForm title="ویرایش آدرس" addrLines={1} filledFrom={address} send={updateAddrData} />;
+  return (
+    <AddressForm
+      title="ویرایش آدرس"
+      addrLines={1}
+      filledFrom={address?.fields ?? null}
+      storedPlace={address?.place ?? null}
+      send={updateAddrData}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,15 +23,25 @@ export interface ChosenPlace {
   cityId: string;
 }
 
+/** Where a stored address lies; its city may be unknown. */
+export interface StoredPlace {
+  provinceId: string;
+  cityId: string | null;
+}
+
 /** A list that did not come (no answer, or one we cannot read) leaves its picker empty. */
 async function placesOrNothing(fetch: () => Promise<Outcome<Place[]>>): Promise<Place[] | null> {
   const outcome = await fetch();
   return outcome.kind === 'ok' ? outcome.data : null;
 }
 
-/** The province and city pickers: the first province shown at once, cities only once one is picked. */
-function usePlacePickers() {
-  const [provinceItems, setProvinceItems] = useState<PlaceItem[]>([]);
+/**
+ * The province and city pickers. A new address starts on the first province, its cities fetched
+ * only once one is picked; an edited one starts on its own province and city (`stored`, null
+ * until the address has come), so a save that changes nothing else leaves it where it was.
+ */
+function usePlacePickers(stored?: StoredPlace | null) {
+  const [provinceItems, setProvinceItems] = useState<PlaceItem[] | null>(null);
   const [provinceId, setProvinceId] = useState<string | null>(null);
   const [cityItems, setCityItems] = useState<PlaceItem[]>([]);
   const [cityId, setCityId] = useState<string | null>(null);
@@ -42,28 +52,47 @@ function usePlacePickers() {
     void _getProvinces();
     async function _getProvinces() {
       const provinceList = await placesOrNothing(() => callRoute('getProvinces', {}));
-      if (provinceList === null) return;
-      const items = placeItems(provinceList);
-      setProvinceItems(items);
-      setProvinceId(items[0]?.value ?? null);
+      if (provinceList !== null) setProvinceItems(placeItems(provinceList));
     }
   }, []);
 
-  const _getCities = async (id: string) => {
+  // `wanted`: the city to show once the list has come; without it, the first city.
+  const _getCities = useCallback(async (id: string, wanted?: string | null) => {
     const cityList = await placesOrNothing(() => callRoute('getCities', { id }));
     if (cityList === null || latestPick.current !== id) return;
     const items = placeItems(cityList);
     setCityItems(items);
-    setCityId(items[0]?.value ?? null);
-  };
+    // A stored city the list no longer offers is left for the user to pick, not replaced.
+    if (wanted === undefined) setCityId(items[0]?.value ?? null);
+    else setCityId(items.some((i) => i.value === wanted) ? wanted : null);
+  }, []);
 
-  const pickProvince = (id: string) => {
-    latestPick.current = id;
-    setProvinceId(id);
-    void _getCities(id);
-  };
+  const pickProvince = useCallback(
+    (id: string, wantedCity?: string | null) => {
+      latestPick.current = id;
+      setProvinceId(id);
+      void _getCities(id, wantedCity);
+    },
+    [_getCities],
+  );
 
-  return { provinceItems, provinceId, pickProvince, cityItems, cityId, pickCity: setCityId };
+  useEffect(() => {
+    if (provinceItems === null || stored === null || latestPick.current !== null) return;
+    if (stored !== undefined && provinceItems.some((i) => i.value === stored.provinceId)) {
+      pickProvince(stored.provinceId, stored.cityId);
+    } else {
+      setProvinceId(provinceItems[0]?.value ?? null);
+    }
+  }, [provinceItems, stored, pickProvince]);
+
+  return {
+    provinceItems: provinceItems ?? [],
+    provinceId,
+    pickProvince: (id: string) => pickProvince(id),
+    cityItems,
+    cityId,
+    pickCity: setCityId,
+  };
 }
 
 interface AddressFormProps {
@@ -72,6 +101,8 @@ interface AddressFormProps {
   addrLines: number;
   /** The fields to show once they have come (editing); until then only a spinner shows. */
   filledFrom?: AddressFields | null;
+  /** The edited address's own province and city, null until it has come. */
+  storedPlace?: StoredPlace | null;
   send: (fields: AddressFields, chosen: ChosenPlace) => Promise<Outcome<unknown>>;
 }
 
@@ -83,9 +114,9 @@ const FIELDS: { name: keyof AddressFields; label: string }[] = [
 ];
 
 /** The form of a new address and of an edited one. */
-export function AddressForm({ title, addrLines, filledFrom, send }: AddressFormProps) {
+export function AddressForm({ title, addrLines, filledFrom, storedPlace, send }: AddressFormProps) {
   const navigation = useNavigation<Nav>();
-  const pickers = usePlacePickers();
+  const pickers = usePlacePickers(storedPlace);
   const { control, handleSubmit, reset } = useShopForm<AddressFields>(emptyAddressFields);
   const waiting = filledFrom === null;
 

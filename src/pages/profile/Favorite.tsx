@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { formatAmount } from '#/lib/amount';
 import { ltr } from '#/lib/bidi';
 import { vazir } from '#/platform/fonts';
 import type { Favourite } from '#/services/routes';
@@ -24,8 +25,10 @@ const CreateListItem = memo(function CreateListItem({ entry, onOpen, onRemove }:
       onRemove={() => onRemove(entry)}
       removeLabel={'حذف ' + entry.title}
       main={<Text style={[styles.title, vazir('medium')]}>{entry.title}</Text>}
-      // The price as the server sent it, without grouping.
-      footer={<Text style={[styles.price, vazir('medium')]}>{ltr(String(entry.price)) + ' تومان'}</Text>}
+      // Grouped like every other price of the shop: "16632000" is hard to read.
+      footer={
+        <Text style={[styles.price, vazir('medium')]}>{ltr(formatAmount(entry.price)) + ' تومان'}</Text>
+      }
     />
   );
 });

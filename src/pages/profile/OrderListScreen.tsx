@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import {
+  TabBar,
+  TabBarItem,
+  TabView,
+  type SceneRendererProps,
+  type TabBarItemProps,
+} from 'react-native-tab-view';
 
 import { ScreenBar } from '#/components/ScreenBar';
 import type { ScreenProps } from '#/navigation/types';
@@ -17,6 +23,21 @@ type Tab = (typeof tabs)[number];
 const statusOf = (key: string) => ORDER_STATES.find((s) => s.key === key)?.status ?? 0;
 const TAB_BAR = 'order-tabs';
 
+/**
+ * A tab with its own underline while chosen. The bar's sliding indicator follows the bar's scroll
+ * as if it ran left to right, so in this right-to-left page it slid off the far tabs; an underline
+ * drawn by the tab itself is always under it.
+ */
+function renderTabBarItem({ key, ...props }: TabBarItemProps<Tab> & { key: string }) {
+  const { index, routes } = props.navigationState;
+  return (
+    <View key={key}>
+      <TabBarItem {...props} />
+      {routes[index]?.key === props.route.key && <View style={styles.underline} />}
+    </View>
+  );
+}
+
 function renderTabBar(props: SceneRendererProps & { navigationState: { index: number; routes: Tab[] } }) {
   return (
     <TabBar
@@ -25,7 +46,8 @@ function renderTabBar(props: SceneRendererProps & { navigationState: { index: nu
       scrollEnabled
       style={styles.tabBar}
       tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
+      renderIndicator={() => null}
+      renderTabBarItem={renderTabBarItem}
       activeColor={colors.errorText}
       inactiveColor={colors.iconGrey}
     />
@@ -33,7 +55,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: { index: nu
 }
 
 /** "سفارش های من": one tab per order status, opened on the tab the profile's picture named. */
-export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
+export function OrderListScreen({ route, navigation }: ScreenProps<'OrderList'>) {
   const width = useFrameWidth();
   const [index, setIndex] = useState(() => Math.min(Math.max(route.params.initialTab, 0), tabs.length - 1));
   // The tab view keeps every scene it has built; a tab shown again gets a new key so that it
@@ -42,6 +64,8 @@ export function OrderListScreen({ route }: ScreenProps<'OrderList'>) {
   const show = (next: number) => {
     setShownTimes((times) => ({ ...times, [tabs[next].key]: (times[tabs[next].key] ?? 0) + 1 }));
     setIndex(next);
+    // The page's address names the tab shown, so a reload or a shared address opens it again.
+    navigation.setParams({ initialTab: next });
   };
   useEffect(() => revealSelectedTab(TAB_BAR), [index]);
 
@@ -67,6 +91,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   tabBar: { backgroundColor: colors.surface, elevation: 5 },
   tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.errorRed },
+  underline: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 2,
+    backgroundColor: colors.errorRed,
+  },
   label: { fontSize: 14 },
 });

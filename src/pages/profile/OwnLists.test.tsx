@@ -20,10 +20,10 @@ const openComments = async () => {
 };
 
 describe('FavoriteScreen', () => {
-  it('shows the price as sent, ungrouped, and a row opens its product', async () => {
+  it('shows the price grouped in thousands, and a row opens its product', async () => {
     new FakeShop().on('getFavList', ok(texts([favourite(12)])));
     await openFavourites();
-    expect(screen.getByText(ltr('1250000') + ' تومان')).toBeTruthy();
+    expect(screen.getByText(ltr('1,250,000') + ' تومان')).toBeTruthy();
     fireEvent.press(screen.getByText('کالای 12'));
     expect(landed()).toBe('Product {"id":12}');
   });

@@ -20,8 +20,8 @@ export interface EditorDefinition {
   title: string;
   fields: EditorField[];
   button: string;
-  /** The fields' texts on opening, from the account's current value. */
-  startValues: (value: string) => EditorValues;
+  /** The fields' texts on opening, from the account's current value (and its record, where it says more). */
+  startValues: (value: string, user?: UserInfo | null) => EditorValues;
   /** What "storeUserInfo" gets: the fields as typed, without the password repeat. */
   fieldsSent: (values: EditorValues) => RouteFields<'storeUserInfo'>;
 }
@@ -48,8 +48,10 @@ export const accountEditors: Record<AccountEditKind, EditorDefinition> = {
       plain('lname', 'نام خانوادگی', accountRules.lastName),
     ],
     button: CONFIRM,
-    startValues: (value) => {
-      // Words after the second are dropped: the server keeps a first and a last name only.
+    startValues: (value, user) => {
+      // The stored parts as they are: a first name of two words stays whole.
+      if (user?.name && user.fname !== undefined) return { fname: user.fname, lname: user.lname ?? '' };
+      // A record without them (or the "no name" placeholder) is split at its spaces, the first two words kept.
       const words = value.split(' ');
       return { fname: words[0] ?? '', lname: words[1] ?? '' };
     },

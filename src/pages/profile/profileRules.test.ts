@@ -1,4 +1,5 @@
-import { accountEditors } from './accountEditors';
+import { UserInfo } from '#/models/user';
+import { accountEditors, editorStartText } from './accountEditors';
 import { provinceName, storeAddrBody, updateAddrBody } from './addressBook';
 import { accountRules, addressRules } from './profileRules';
 
@@ -6,11 +7,12 @@ const MOBILE = 'فرمت شماره موبایل صحیح نیست';
 const PCODE = 'لطفا کدپستی ده رقمی را وارد کنید';
 const EMAIL = 'لطفا یک ایمیل صحیح وارد کنید';
 
-describe('e-mail rule (lower case, searched anywhere)', () => {
+describe('e-mail rule (any case, searched anywhere)', () => {
   it.each([
     ['sara.ahmadi@mail.com', undefined],
     ['sara@mail.ir', undefined],
-    ['SARA@MAIL.COM', EMAIL],
+    ['SARA@MAIL.COM', undefined],
+    ['Sara@Example.COM', undefined],
     ['sara@mail.info', undefined],
     ['my mail: sara@mail.com please', undefined],
     ['sara-mail.com', EMAIL],
@@ -57,6 +59,25 @@ describe('account editors', () => {
     ['محمد رضا احمدی', { fname: 'محمد', lname: 'رضا' }],
   ])('the name editor starts from "%s"', (value, expected) => {
     expect(accountEditors.name.startValues(value)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a first name of two words',
+      new UserInfo('سارا جان محمدی', '', '', '', '', 'سارا جان', 'محمدی'),
+      'سارا جان',
+      'محمدی',
+    ],
+    [
+      'a last name of two words',
+      new UserInfo('سارا رضایی نژاد', '', '', '', '', 'سارا', 'رضایی نژاد'),
+      'سارا',
+      'رضایی نژاد',
+    ],
+    // no name yet: the placeholder's words, as without the parts
+    ['no name', new UserInfo('', '', '', '', '', '', ''), 'بدون', 'نام'],
+  ])('the name editor keeps the stored parts of %s', (_case, user, fname, lname) => {
+    expect(accountEditors.name.startValues(editorStartText(user, 'name'), user)).toEqual({ fname, lname });
   });
 
   it('keeps the national code but opens the card and e-mail editors empty', () => {

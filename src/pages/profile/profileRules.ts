@@ -17,8 +17,8 @@ export const containing =
   (text) =>
     pattern.test(latin ? toLatinDigits(text) : text) ? undefined : message;
 
-/** Lower case only and not anchored: any text holding such an address passes. */
-const EMAIL = /[a-z0-9._-]*@[a-z]*\.[a-z]{2,3}/;
+/** Not anchored: any text holding such an address passes, in capitals or not. */
+const EMAIL = /[a-z0-9._-]*@[a-z]*\.[a-z]{2,3}/i;
 /** After 09 only 10–19, 21–29 or 31–39; a "-" may follow the fourth and the seventh digit. */
 const RECEIVER_MOBILE = /09(1[0-9]|3[1-9]|2[1-9])-?[0-9]{3}-?[0-9]{4}/;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
@@ -30,7 +31,20 @@ export function BoxHeading({ title, detail, side }: BoxHeadingProps) {
   );
 }
 
+/** A line of advice under the boxes, with an information icon; `status` has it read out when it appears. */
+export function InfoNote({ text, status = false }: { text: string; status?: boolean }) {
+  return (
+    <View style={styles.note} role={status ? 'status' : undefined}>
+      <Icon source="information-outline" size={20} color={colors.hintIcon} />
+      <Text style={[styles.noteText, vazir(), status && styles.noteNews]}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginHorizontal: 16, marginTop: 12 },
+  noteText: { flex: 1, fontSize: 13, color: colors.hintGrey, lineHeight: 22 },
+  noteNews: { color: colors.textDark },
   box: {
     backgroundColor: colors.surface,
     marginHorizontal: 8,

@@ -1,11 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
-
-import { vazir } from '#/platform/fonts';
 import type { ShippingMethod } from '#/services/routes';
-import { colors } from '#/theme/colors';
-import { Box, BoxHeading } from './Box';
+import { Box, BoxHeading, InfoNote } from './Box';
 import { CreateShipItem } from './CreateShipItem';
+import type { PaymentSummary } from './paymentSummary';
 import type { ShipmentChoice } from './shipmentChoice';
 import { SummaryBox } from './SummaryBox';
 
@@ -16,44 +12,21 @@ interface CartFooterProps {
   choice: ShipmentChoice;
   onChoose: (method: ShippingMethod) => void;
   lineCount: number;
+  /** The goods at their sale prices, which the shipping ceilings are measured against. */
   goods: number;
-  profit: number;
-  totalPrice: number;
+  summary: PaymentSummary;
 }
 
 /** Under the lines: the shipping methods, the cart's sums and the note that nothing is reserved yet. */
-export function CartFooter({
-  shipment,
-  choice,
-  onChoose,
-  lineCount,
-  goods,
-  profit,
-  totalPrice,
-}: CartFooterProps) {
+export function CartFooter({ shipment, choice, onChoose, lineCount, goods, summary }: CartFooterProps) {
   return (
     <>
       <Box>
         <BoxHeading title="شیوه ارسال" />
         <CreateShipItem shipment={shipment} goods={goods} chosenId={choice.shipmentId} onChoose={onChoose} />
       </Box>
-      <SummaryBox
-        title="خلاصه سبد"
-        lineCount={lineCount}
-        goodsTotal={goods + profit}
-        shippingCost={choice.shipmentId === 0 ? null : choice.shipmentPrice}
-        profit={profit}
-        totalPrice={totalPrice}
-      />
-      <View style={styles.note}>
-        <Icon source="information-outline" size={20} color={colors.hintIcon} />
-        <Text style={[styles.noteText, vazir()]}>{NOTE}</Text>
-      </View>
+      <SummaryBox title="خلاصه سبد" lineCount={lineCount} summary={summary} />
+      <InfoNote text={NOTE} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginHorizontal: 16, marginTop: 12 },
-  noteText: { flex: 1, fontSize: 13, color: colors.hintGrey, lineHeight: 22 },
-});

@@ -117,9 +117,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   label: { color: colors.shopRedText, fontSize: 14, textAlign: 'center', marginBottom: 6 },
-  top: { flexDirection: 'row' },
+  // a column narrower than 140 (large text) goes under the picture, not beside it a word a line
+  top: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   picture: { width: 100, height: 110 },
-  details: { flex: 1, marginStart: 12 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginStart: 12 },
   name: { fontSize: 14, color: colors.textDark, lineHeight: 24, marginBottom: 4 },
   info: { fontSize: 13, color: colors.hintGrey, lineHeight: 22 },
   variant: { flexDirection: 'row', alignItems: 'center' },
@@ -134,6 +135,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    // without room beside the quantity the price goes under it, not off the card
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 8,
     marginTop: 10,
   },
   // 48 square, Material's smallest tap target, in the place the 36 button and its margin of 6 took
@@ -146,8 +151,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   count: { fontSize: 18, color: colors.textDark, minWidth: 24, textAlign: 'center' },
-  priceColumn: { alignItems: 'flex-end' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  priceColumn: { alignItems: 'flex-end', flexShrink: 1 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   struck: { fontSize: 13, color: colors.hintGrey, textDecorationLine: 'line-through' },
   price: { fontSize: 15, color: colors.textDark },
 });

@@ -19,15 +19,18 @@ export function CheckoutBar({
   totalPrice,
   onPress,
   onLayout,
+  inline,
 }: {
   action: string;
   totalPrice: number;
   onPress: () => void;
   /** Told the bar's drawn size, which grows when large text wraps it onto two rows. */
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** At the end of the page's content (large text). */
+  inline: boolean;
 }) {
   return (
-    <BottomBar height={CHECKOUT_BAR_HEIGHT} raised testID="checkout-bar" onLayout={onLayout}>
+    <BottomBar height={CHECKOUT_BAR_HEIGHT} inline={inline} raised testID="checkout-bar" onLayout={onLayout}>
       <ShopButton label={action} onPress={onPress} size="bar" fontSize={15} />
       <Text style={[styles.total, vazir('bold')]} accessibilityLabel={'مبلغ قابل پرداخت ' + totalPrice}>
         {formatToman(totalPrice)}

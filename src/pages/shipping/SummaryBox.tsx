@@ -1,58 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { formatToman } from '#/lib/amount';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 import { Box, BoxHeading } from './Box';
+import type { PaymentSummary, SummaryRow } from './paymentSummary';
 
 interface SummaryBoxProps {
   title: string;
   lineCount: number;
-  /** The goods at their list prices. */
-  goodsTotal: number;
-  /** Null until a shipping method is chosen. */
-  shippingCost: number | null;
-  profit: number;
-  totalPrice: number;
+  summary: PaymentSummary;
 }
 
-function Row({ label, value, valueStyle }: { label: string; value: string; valueStyle?: object }) {
+function Row({ row }: { row: SummaryRow }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={label + ': ' + value.trim()}>
-      <Text style={[styles.label, vazir('bold')]}>{label}</Text>
-      <Text style={[styles.amount, vazir('bold'), valueStyle]}>{value}</Text>
+    <View style={styles.row} accessible accessibilityLabel={row.label + ': ' + row.shown.trim()}>
+      <Text style={[styles.label, vazir('bold')]}>{row.label}</Text>
+      <Text style={[styles.amount, vazir('bold'), row.tone !== undefined && styles[row.tone]]}>
+        {row.shown}
+      </Text>
     </View>
   );
 }
 
-/** The sums of a cart: goods, shipping, the saving, and what is to be paid. */
-export function SummaryBox({
-  title,
-  lineCount,
-  goodsTotal,
-  shippingCost,
-  profit,
-  totalPrice,
-}: SummaryBoxProps) {
+/** The sums of a cart: each row of its summary, and what is to be paid under a divider. */
+export function SummaryBox({ title, lineCount, summary }: SummaryBoxProps) {
   return (
     <Box>
       <BoxHeading title={title} detail={lineCount + ' کالا'} />
-      <Row label="مبلغ کل کالاها" value={formatToman(goodsTotal)} />
-      <Row
-        label="هزینه ارسال"
-        value={
-          shippingCost === null
-            ? 'وابسته به انتخاب'
-            : shippingCost === 0
-              ? 'رایگان'
-              : formatToman(shippingCost)
-        }
-        valueStyle={shippingCost === null ? styles.pending : undefined}
-      />
-      <Row label="سود شما از خرید" value={formatToman(profit)} valueStyle={styles.saving} />
+      {summary.rows.map((row) => (
+        <Row key={row.label} row={row} />
+      ))}
       <Divider style={styles.divider} />
-      <Row label="جمع" value={formatToman(totalPrice)} />
+      <Row row={summary.total} />
     </Box>
   );
 }
@@ -62,6 +42,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    // a long amount at a large text size goes under its label instead of off the screen
+    flexWrap: 'wrap',
+    columnGap: 8,
     paddingVertical: 6,
   },
   label: { fontSize: 14, color: colors.hintGrey },

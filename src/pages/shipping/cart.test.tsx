@@ -153,10 +153,14 @@ describe('CartScreen shipping and checkout', () => {
     expect(row('جمع', total)).toBeTruthy();
   });
 
-  it('checks sign-in, then the address, then the shipping method, then opens payment', async () => {
-    await openCart(cart([cartLine({ price: 400 })], { addr: null, shipment: methods }), signedOut);
+  it.each([
+    ['signed out', signedOut, 'ابتدا وارد حساب کاربری خود شوید'],
+    ['the sign-in check without an answer', noAnswer(), 'خطا در برقراری ارتباط با سرور'],
+  ])('%s, continuing says so before anything else', async (_case, user, message) => {
+    await openCart(cart([cartLine({ price: 400 })], { addr: null, shipment: methods }), user);
     await tapText('ادامه فرایند خرید');
-    expect(screen.getByText('ابتدا وارد حساب کاربری خود شوید')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('landed')).toBeNull();
   });
 
   it.each([

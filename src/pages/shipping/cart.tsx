@@ -15,11 +15,13 @@ import { CartHeader } from './CartHeader';
 import { cartItems, useCartItems } from './cartItems';
 import { CartLineCard } from './CartLineCard';
 import { cartHead, lineKey } from './cartLines';
-import { cartSums, goodsSum, shippingCharge } from './cartSums';
+import { goodsSum, shippingCharge } from './cartSums';
 import { CheckoutBar, useCheckoutBarRoom } from './CheckoutBar';
 import { EmptyCart } from './EmptyCart';
+import { paymentSummary } from './paymentSummary';
 import { checkoutChoice, type ShipmentChoice } from './shipmentChoice';
 import { useBarRoom } from '#/components/barRoom';
+import { useBarScrollsWithPage } from '#/components/BottomBar';
 
 const NO_CHOICE: ShipmentChoice = { shipmentId: 0, shipmentPrice: 0 };
 
@@ -33,11 +35,13 @@ export function CartScreen() {
   // Shown as a tab of the shell it is not a page of its own, so it has nothing to close.
   const route = useRoute();
   const { items, loader, addToCartItem, delCartItem, delAllCartItems } = useCartItems();
-  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16);
+  const barInline = useBarScrollsWithPage();
+  const [listRoom, onBarLayout] = useBarRoom(useCheckoutBarRoom(), 16, barInline);
   const [choice, setChoice] = useState<ShipmentChoice>(NO_CHOICE);
 
   const goods = goodsSum(items);
-  const { profit, totalPrice } = cartSums(items, choice.shipmentPrice);
+  const summary = paymentSummary(items, choice.shipmentId === 0 ? null : choice.shipmentPrice);
+  const totalPrice = summary.total.amount;
   const { addr, shipment } = cartHead(items);
 
   const _handleRefresh = useCallback(() => {
@@ -80,6 +84,15 @@ export function CartScreen() {
   );
 
   const refresher = <RefreshControl refreshing={false} onRefresh={_handleRefresh} />;
+  const bar = (
+    <CheckoutBar
+      action="ادامه فرایند خرید"
+      totalPrice={totalPrice}
+      onPress={checkout}
+      onLayout={onBarLayout}
+      inline={barInline}
+    />
+  );
 
   return (
     <View style={styles.page}>
@@ -108,25 +121,23 @@ export function CartScreen() {
                   />
                 }
                 ListFooterComponent={
-                  <CartFooter
-                    shipment={shipment}
-                    choice={choice}
-                    onChoose={chooseShipment}
-                    lineCount={items.length}
-                    goods={goods}
-                    profit={profit}
-                    totalPrice={totalPrice}
-                  />
+                  <>
+                    <CartFooter
+                      shipment={shipment}
+                      choice={choice}
+                      onChoose={chooseShipment}
+                      lineCount={items.length}
+                      goods={goods}
+                      summary={summary}
+                    />
+                    {barInline && bar}
+                  </>
                 }
                 contentContainerStyle={{ paddingBottom: listRoom }}
                 refreshControl={refresher}
+                testID="cart-list"
               />
-              <CheckoutBar
-                action="ادامه فرایند خرید"
-                totalPrice={totalPrice}
-                onPress={checkout}
-                onLayout={onBarLayout}
-              />
+              {!barInline && bar}
             </View>
           )
         }

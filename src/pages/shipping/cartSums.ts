@@ -53,5 +53,5 @@ export function chargeOfMethod(
 
 /** The payment screen's payable sum: goods, then shipping (only for a cart with lines), less the discount. */
 export function payableSum(lines: readonly PricedLine[], shipmentPrice: number, discount: number): number {
-  return goodsSum(lines) + (lines.length > 0 ? shipmentPrice : 0) - discount;
+  return cartSums(lines, lines.length > 0 ? shipmentPrice : 0).totalPrice - discount;
 }

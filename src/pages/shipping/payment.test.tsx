@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createDecipheriv } from 'node:crypto';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { FakeShop, noAnswer, ok, refuse, type FakeAnswer } from '../../../test/fakeShop';
 import { cart, cartLine, gateway, shippingMethod } from '../../../test/fixtures/cart';
@@ -13,6 +14,17 @@ import { checkoutChoice } from './shipmentChoice';
 const settle = () => act(async () => {});
 const signedIn = ok(JSON.stringify({ id: 1, fname: 'سارا' }));
 const gateways = [gateway({ id: 1, name: 'درگاه یک' }), gateway({ id: 3, name: 'درگاه سه', default: 1 })];
+
+// The app's comings and goings, which the test environment's stand-in neither reports nor lets go of.
+const listeners: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  listeners.length = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   hideSnack();
@@ -102,6 +114,7 @@ describe('PaymentScreen', () => {
     await applyCode(' NOWRUZ10 ');
     expect(shop.lastFields('applyDiscount')).toEqual({ code: ' NOWRUZ10 ', cname: '57' });
     expect(screen.getByText(message)).toBeTruthy();
+    expect(row('تخفیف', message.split(' تومان')[0] + ' تومان')).toBeTruthy();
     expect(row('جمع', total)).toBeTruthy();
     expect(screen.getByText(' NOWRUZ10 ')).toBeTruthy();
   });
@@ -155,6 +168,18 @@ describe('PaymentScreen', () => {
     );
   });
 
+  it('once the payment page is open, says what comes next and reloads the cart on coming back', async () => {
+    const shop = await openPayment();
+    expect(screen.queryByText(/در انتظار پرداخت/)).toBeNull();
+    await pay();
+    expect(screen.getByText(/در انتظار پرداخت/)).toBeTruthy();
+    expect(shop.sent('getCartItems')).toHaveLength(1);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(shop.sent('getCartItems')).toHaveLength(2);
+    expect(screen.getByText(/در انتظار پرداخت/)).toBeTruthy();
+  });
+
   it('charges the price the cart fixed at the choice over the method price', async () => {
     checkoutChoice.set([{ shipmentId: 2, shipmentPrice: 75 }]);
     await openPayment();
@@ -190,6 +215,13 @@ describe('PaymentScreen', () => {
     await openPayment({ user });
     await pay();
     expect(screen.getByText('ابتدا وارد حساب کاربری خود شوید')).toBeTruthy();
+    expect(fakePlatform.opened).toHaveLength(0);
+  });
+
+  it('when the sign-in check gets no answer, paying says so and opens nothing', async () => {
+    await openPayment({ user: noAnswer() });
+    await pay();
+    expect(screen.getByText('خطا در برقراری ارتباط با سرور')).toBeTruthy();
     expect(fakePlatform.opened).toHaveLength(0);
   });
 
