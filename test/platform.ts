@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter, View, type MeasureInWindowOnSuccessCallback } from 'react-native';
+
 import type { ConnectionKind, KeyValueStore, ShareContent, ShareOutcome } from '#/platform/types';
 
 /** A Map-backed store; `secure` and `plain` are kept apart as on a phone. */
@@ -90,4 +93,26 @@ export const backButtonModule = {
  */
 export function pressSystemBack(): boolean {
   return [...backListeners].reverse().some((handler) => handler());
+}
+
+/** Places every view from `top` to `bottom` of the window (dp), as a phone would measure it. */
+export function placeViews(top: number, bottom: number): void {
+  const host = View.prototype as { measureInWindow(callback: MeasureInWindowOnSuccessCallback): void };
+  jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(0, top, 390, bottom - top));
+}
+
+/**
+ * The system keyboard's event `name`, for a keyboard `height` high whose top edge is `top` dp
+ * from the window's. Close it (`closeKeyboard`) after the test: the keyboard module remembers
+ * the last one shown for the next page to open.
+ */
+export function keyboardEvent(name: string, top: number, height: number): void {
+  act(() => {
+    DeviceEventEmitter.emit(name, { endCoordinates: { screenX: 0, screenY: top, width: 390, height } });
+  });
+}
+
+export function closeKeyboard(): void {
+  keyboardEvent('keyboardWillHide', 844, 0);
+  keyboardEvent('keyboardDidHide', 844, 0);
 }

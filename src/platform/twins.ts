@@ -24,6 +24,8 @@ import type * as fontsNative from './fonts';
 import type * as fontsWeb from './fonts.web';
 import type * as heightReportNative from './heightReport';
 import type * as heightReportWeb from './heightReport.web';
+import type * as keyboardTopNative from './keyboardTop';
+import type * as keyboardTopWeb from './keyboardTop.web';
 import type * as keyboardUseNative from './keyboardUse';
 import type * as keyboardUseWeb from './keyboardUse.web';
 import type * as launchAddressNative from './launchAddress';
@@ -76,6 +78,7 @@ export type PlatformTwins = [
   Twin<typeof exitNative, typeof exitWeb>,
   Twin<typeof fontsNative, typeof fontsWeb>,
   Twin<typeof heightReportNative, typeof heightReportWeb>,
+  Twin<typeof keyboardTopNative, typeof keyboardTopWeb>,
   Twin<typeof keyboardUseNative, typeof keyboardUseWeb>,
   Twin<typeof launchAddressNative, typeof launchAddressWeb>,
   Twin<typeof launcherNative, typeof launcherWeb>,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { vazir } from '#/platform/fonts';
 import { formStyles, SendButton } from './SendButton';
 
@@ -17,15 +18,14 @@ export function FormPage({ bar, heading, sendLabel, onSend, children }: FormPage
   return (
     <View style={formStyles.page}>
       {bar}
-      <ScrollView
+      <KeyboardSafeScroll
         style={formStyles.page}
         contentContainerStyle={formStyles.body}
-        keyboardShouldPersistTaps="handled"
+        footer={<SendButton label={sendLabel} onPress={onSend} />}
       >
         <Text style={[formStyles.heading, vazir('bold')]}>{heading}</Text>
         {children}
-      </ScrollView>
-      <SendButton label={sendLabel} onPress={onSend} />
+      </KeyboardSafeScroll>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { LoaderView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { CloseAction } from '#/components/BarActions';
@@ -50,7 +51,12 @@ function AccountEditor({
         flat
         actions={<CloseAction onPress={() => navigation.goBack()} style={styles.close} />}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardSafeScroll
+        contentContainerStyle={styles.body}
+        footer={
+          <ShopButton label={editor.button} onPress={() => void onConfirm()} size="page" fontSize={19} />
+        }
+      >
         <Text style={[styles.title, vazir('bold')]}>{editor.title}</Text>
         {editor.fields.map((field, index) => (
           <InputFieldArea
@@ -65,8 +71,7 @@ function AccountEditor({
             onSubmitEditing={index === editor.fields.length - 1 ? () => void onConfirm() : undefined}
           />
         ))}
-      </ScrollView>
-      <ShopButton label={editor.button} onPress={() => void onConfirm()} size="page" fontSize={19} />
+      </KeyboardSafeScroll>
     </View>
   );
 }

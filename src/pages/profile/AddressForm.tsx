@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { InputFieldArea, useShopForm } from '#/components/InputField';
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { ProgressView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { CloseAction } from '#/components/BarActions';
@@ -151,44 +152,46 @@ export function AddressForm({ title, addrLines, filledFrom, storedPlace, send }:
       {waiting ? (
         <ProgressView />
       ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.label, vazir('medium')]}>استان*</Text>
-            <PlaceDropdown
-              hint="استان را انتخاب کنید"
-              items={pickers.provinceItems}
-              value={pickers.provinceId}
-              onPick={pickers.pickProvince}
-              testID="province"
-            />
-            <Text style={[styles.label, vazir('medium')]}>شهر*</Text>
-            <PlaceDropdown
-              hint="شهر را انتخاب کنید"
-              items={pickers.cityItems}
-              value={pickers.cityId}
-              onPick={pickers.pickCity}
-              testID="city"
-            />
-            {FIELDS.map(({ name, label }, index) => (
-              <View key={name}>
-                <Text style={[styles.label, vazir('medium')]}>{label}</Text>
-                <InputFieldArea
-                  control={control}
-                  name={name}
-                  label={label.replace(/\*$/, '')}
-                  validator={addressRules[name]}
-                  maxLines={name === 'addr' ? addrLines : 1}
-                  keyboardType={name === 'tel' || name === 'pcode' ? 'phone-pad' : undefined}
-                  testID={name}
-                  onSubmitEditing={index === FIELDS.length - 1 ? () => void onSubmit() : undefined}
-                />
-              </View>
-            ))}
-          </ScrollView>
-          <Pressable style={styles.submit} onPress={() => void onSubmit()} accessibilityRole="button">
-            <Text style={[styles.submitText, vazir('bold')]}> ثبت آدرس </Text>
-          </Pressable>
-        </>
+        <KeyboardSafeScroll
+          contentContainerStyle={styles.body}
+          footer={
+            <Pressable style={styles.submit} onPress={() => void onSubmit()} accessibilityRole="button">
+              <Text style={[styles.submitText, vazir('bold')]}> ثبت آدرس </Text>
+            </Pressable>
+          }
+        >
+          <Text style={[styles.label, vazir('medium')]}>استان*</Text>
+          <PlaceDropdown
+            hint="استان را انتخاب کنید"
+            items={pickers.provinceItems}
+            value={pickers.provinceId}
+            onPick={pickers.pickProvince}
+            testID="province"
+          />
+          <Text style={[styles.label, vazir('medium')]}>شهر*</Text>
+          <PlaceDropdown
+            hint="شهر را انتخاب کنید"
+            items={pickers.cityItems}
+            value={pickers.cityId}
+            onPick={pickers.pickCity}
+            testID="city"
+          />
+          {FIELDS.map(({ name, label }, index) => (
+            <View key={name}>
+              <Text style={[styles.label, vazir('medium')]}>{label}</Text>
+              <InputFieldArea
+                control={control}
+                name={name}
+                label={label.replace(/\*$/, '')}
+                validator={addressRules[name]}
+                maxLines={name === 'addr' ? addrLines : 1}
+                keyboardType={name === 'tel' || name === 'pcode' ? 'phone-pad' : undefined}
+                testID={name}
+                onSubmitEditing={index === FIELDS.length - 1 ? () => void onSubmit() : undefined}
+              />
+            </View>
+          ))}
+        </KeyboardSafeScroll>
       )}
     </View>
   );

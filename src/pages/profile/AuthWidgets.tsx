@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { ScreenBar } from '#/components/ScreenBar';
 import { ShopButton } from '#/components/ShopButton';
 import { vazir } from '#/platform/fonts';
@@ -23,18 +24,14 @@ export function AuthFormPage({ onBack, title, line, children, footer }: AuthForm
   return (
     <View style={styles.page}>
       <ScreenBar title="" onBack={onBack} flat />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
+      <KeyboardSafeScroll contentContainerStyle={styles.body}>
         <View style={styles.top}>
           <Text style={[styles.title, vazir('bold')]}>{title}</Text>
           <Text style={[styles.line, vazir()]}>{line}</Text>
           {children}
         </View>
         {footer}
-      </ScrollView>
+      </KeyboardSafeScroll>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ButtonAnimation, SQUEEZED, useButtonController } from '#/animations/button_animation';
 import { setTimeDilation } from '#/animations/timeScale';
 import { emptyLoginFields, FormContainer, type LoginFields } from '#/components/Form';
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { useShopForm } from '#/components/InputField';
 import { toLatinDigits } from '#/lib/digits';
 import type { Nav } from '#/navigation/types';
@@ -50,12 +51,7 @@ export function LoginScreen() {
   });
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
+    <KeyboardSafeScroll style={styles.page} contentContainerStyle={styles.body}>
       <View style={styles.homeRow}>
         <HomeButton />
       </View>
@@ -84,7 +80,7 @@ export function LoginScreen() {
         color={colors.shopRedText}
         onPress={() => navigation.replace('/CreateAccount')}
       />
-    </ScrollView>
+    </KeyboardSafeScroll>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
+import { KeyboardSafeScroll } from '#/components/KeyboardSafeScroll';
 import { LoaderView } from '#/components/LoaderView';
 import { ScreenBar } from '#/components/ScreenBar';
 import { showSnack, snack } from '#/state/snack';
@@ -100,10 +101,8 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
       <LoaderView loader={loader}>
         {() => (
           <View style={styles.page}>
-            <ScrollView
-              contentContainerStyle={{ paddingBottom: listRoom }}
-              keyboardShouldPersistTaps="handled"
-            >
+            {/* The pay bar stays where it is, under the keyboard: the code's own button is by its field. */}
+            <KeyboardSafeScroll contentContainerStyle={{ paddingBottom: listRoom }}>
               <Box>
                 <BoxHeading title="شیوه پرداخت" />
                 <CreatePayItem gateways={gateways} chosenId={chosenGateway} onChoose={setGatewayId} />
@@ -112,7 +111,7 @@ export function PaymentScreen({ route }: ScreenProps<'Payment'>) {
               <DiscountBox code={code} />
               {handedOff && <InfoNote text={HANDED_OFF} status />}
               {barInline && bar}
-            </ScrollView>
+            </KeyboardSafeScroll>
             {!barInline && bar}
           </View>
         )}
