@@ -1,12 +1,15 @@
 // npm run bench: the app's speed figures in Chromium with a 4x CPU slowdown, three runs of each.
 // Every time is taken in the page's own clock (paint, resource, long-task and event-timing entries,
 // and marks the page records) and read after the fact; Node only waits for the page to finish.
-//   1. cold start to the painted home, with the server adding 0 ms and 50 ms per answer, and its
-//      ratio to a measured floor: the splash's first paint + the 1 s splash wait + the home's nine
-//      requests replayed one after another against the same server (from a bare page of the same
-//      origin, at the same slowdown) + the render from the last answer to the painted home
+//   1. cold start to the home drawn (every picture of the first screen loaded and at full opacity,
+//      the text in its font), with the server adding 0 ms and 50 ms per answer, and its ratio to
+//      the floor: whichever ends later of the splash's first paint + its 1 s minimum and the home's
+//      nine requests replayed one after another from a bare page (same origin, same slowdown),
+//      plus one frame for the reveal. The splash and the requests run at the same time, and the
+//      render is meant to happen beneath the splash, so neither is added to the other.
 //   2. scrolling the 500-product category at a fixed speed (px/s, by the clock, not per frame):
-//      the list fully loaded first, and the paged list as a shopper meets it
+//      the list fully loaded first, and the paged list as a shopper meets it; each frame samples
+//      points of the view for a drawn card under them (the blank share)
 //   3. search keystroke latency from the Event Timing API (the measure behind INP)
 //   4. the web build's initial JavaScript, and the Android and iOS exports (Hermes bytecode)
 // BENCH_PORT picks the port; BENCH_RUNS the runs (3); BENCH_NATIVE=0 skips the native exports; BENCH_SERVER_DIR runs the
@@ -36,6 +39,10 @@ const HOME_ROUTES = JSON.parse(readFileSync(join(root, 'test/fixtures/homeRoutes
 const SCROLL_PX_PER_S = 1500;
 const SCROLL_SECONDS = 20;
 const SLOW_FRAME_MS = 25;
+const FRAME_MS = 1000 / 60;
+// points of the grid's view sampled each frame: columns × rows
+const SAMPLE_COLUMNS = 6;
+const SAMPLE_ROWS = 12;
 const LONG_TASK_MS = 50;
 const KEYS = 'گوشیسامسون';
 const PARTS = ['cold', 'loaded', 'paged', 'search'];
@@ -46,8 +53,10 @@ for (const part of only) {
 const measured = (part, label, measure) => (only.has(part) ? repeat(label, measure) : []);
 
 /**
- * Runs in the page before its own scripts: records the long tasks and when the home page and the
- * product grid are first painted (the task after the frame that drew them), in the page's clock.
+ * Runs in the page before its own scripts: records the long tasks, when the home page is first
+ * shown (the frame after the one where it is first visible, not merely in the document: it may be
+ * built hidden) and when it is drawn (every picture of the first screen loaded and fully opaque,
+ * the text's fonts in), and when the product grid is first painted, in the page's clock.
  */
 function pageProbes() {
   window.__bench = { longTasks: [], painted: {} };
@@ -57,15 +66,53 @@ function pageProbes() {
     for (const e of list.getEntries())
       window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const watched = { home: '[data-testid="home-page"]', grid: '[data-testid="product-grid"]' };
-  const observer = new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(watched)) {
-      if (name in window.__bench.painted || !document.querySelector(selector)) continue;
-      window.__bench.painted[name] = null;
-      requestAnimationFrame(() => setTimeout(() => (window.__bench.painted[name] = performance.now()), 0));
+  const shown = (selector) => {
+    const el = document.querySelector(selector);
+    return el !== null && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+  };
+  // The first screen is drawn when no placeholder shows in the view and every other picture in it
+  // has loaded and stands at full opacity (a fade is over), and the fonts are in.
+  const placeholder = /placeholder-image/;
+  const firstScreenDrawn = () => {
+    if (document.fonts.status !== 'loaded' || document.getElementById('splash')) return false;
+    const height = innerHeight;
+    const width = innerWidth;
+    for (const img of document.images) {
+      const r = img.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= height || r.right <= 0 || r.left >= width || r.width * r.height === 0)
+        continue;
+      if (!img.checkVisibility({ opacityProperty: false, visibilityProperty: true })) continue;
+      if (placeholder.test(img.currentSrc || img.src)) return false;
+      if (!img.complete || img.naturalWidth === 0) return false;
+      // react-native-web's own picture is its box's background, the element beside it see-through
+      const background = img.previousElementSibling?.style.backgroundImage ?? '';
+      const from =
+        getComputedStyle(img).opacity === '0' && background.includes('url(') ? img.parentElement : img;
+      for (let el = from; el !== null; el = el.parentElement) {
+        if (Number(getComputedStyle(el).opacity) < 1) return false;
+      }
     }
-  });
-  observer.observe(document, { childList: true, subtree: true });
+    return true;
+  };
+  const bench = window.__bench;
+  const watch = (t) => {
+    if (!('home' in bench.painted) && shown('[data-testid="home-page"]')) {
+      bench.painted.home = null;
+      // the frame that paints it is this one; its end is the next frame's start
+      requestAnimationFrame((next) => (bench.painted.home = next));
+    }
+    if ('home' in bench.painted && !('homeDrawn' in bench.painted) && firstScreenDrawn()) {
+      bench.painted.homeDrawn = null;
+      requestAnimationFrame((next) => (bench.painted.homeDrawn = next));
+    }
+    if (!('grid' in bench.painted) && shown('[data-testid="product-grid"]')) {
+      bench.painted.grid = null;
+      requestAnimationFrame(() => setTimeout(() => (bench.painted.grid = performance.now()), 0));
+    }
+    if (!('grid' in bench.painted && 'homeDrawn' in bench.painted)) requestAnimationFrame(watch);
+    return t;
+  };
+  requestAnimationFrame(watch);
 }
 
 async function newPage(browser) {
@@ -95,7 +142,7 @@ async function heapMB(cdp) {
   return (metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }
 
-/** One cold start: the page's own times, then the home's nine requests replayed from the page. */
+/** One cold start: the page's own times, then the home's nine requests replayed from a bare page. */
 async function coldStart(browser) {
   const { context, page } = await newPage(browser);
   const sent = new Map();
@@ -106,17 +153,24 @@ async function coldStart(browser) {
     }
   });
   await page.goto(base);
-  await painted(page, 'home');
+  await painted(page, 'homeDrawn');
   const times = await page.evaluate((routes) => {
     const splash = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const requests = routes.map((route) =>
       performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/' + route)),
     );
+    // the first screen's pictures: when each was asked for, against the splash's end
+    const pictures = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'img' || e.initiatorType === 'link' || e.initiatorType === 'other')
+      .filter((e) => new URL(e.name).pathname.startsWith('/images/'));
     return {
       splash,
-      home: window.__bench.painted.home,
+      shown: window.__bench.painted.home,
+      drawn: window.__bench.painted.homeDrawn,
       firstRequest: Math.min(...requests.map((e) => e?.startTime ?? NaN)),
       lastAnswer: Math.max(...requests.map((e) => e?.responseEnd ?? NaN)),
+      picturesAsked: pictures.length === 0 ? NaN : Math.min(...pictures.map((e) => e.startTime)),
     };
   }, HOME_ROUTES);
   if (sent.size !== HOME_ROUTES.length || Object.values(times).some((t) => !Number.isFinite(t))) {
@@ -124,8 +178,7 @@ async function coldStart(browser) {
   }
   await context.close();
   // the same nine requests, in order, one after another, from a page of the same origin with the
-  // same slowdown but no app running beside them (the home keeps drawing its lower strips and
-  // pictures for a while, which would make the floor look longer than it is)
+  // same slowdown but no app running beside them: how long the chain takes when nothing holds it
   const bare = await newPage(browser);
   await bare.page.goto(`${base}robots.txt`);
   const replayed = await bare.page.evaluate(
@@ -140,21 +193,30 @@ async function coldStart(browser) {
     HOME_ROUTES.map((route) => sent.get(route)),
   );
   await bare.context.close();
-  const render = times.home - times.lastAnswer;
-  const floor = times.splash + SPLASH_WAIT_MS + replayed + render;
+  const splashOver = times.splash + SPLASH_WAIT_MS;
+  // the chain can start no earlier than the app does: from its first request
+  const chainEnd = times.firstRequest + replayed;
+  const floor = Math.max(splashOver, chainEnd) + FRAME_MS;
+  const requests = times.lastAnswer - times.firstRequest;
   return {
-    total: times.home,
+    total: times.drawn,
+    shown: times.shown,
     splash: times.splash,
-    requests: times.lastAnswer - times.firstRequest,
+    overSplashBudget: times.drawn - splashOver,
+    afterSplashShown: times.shown - splashOver,
+    afterSplashDrawn: times.drawn - splashOver,
+    picturesBeforeSplashEnd: splashOver - times.picturesAsked,
+    requests,
     replayed,
-    render,
+    requestsRatio: requests / replayed,
+    chainEnd,
     floor,
-    ratio: times.home / floor,
+    ratio: times.drawn / floor,
   };
 }
 
 async function openLargeCategory(page) {
-  await painted(page, 'home');
+  await painted(page, 'homeDrawn');
   await page
     .getByRole('tab', { name: /دسته/ })
     .or(page.getByText('دسته بندی', { exact: true }))
@@ -195,9 +257,33 @@ async function loadWholeGrid(page) {
  */
 async function scrollGrid(page, cdp, speed, seconds) {
   const result = await page.evaluate(
-    async ({ speed, seconds, slowFrame, longTask }) => {
+    async ({ speed, seconds, slowFrame, longTask, columns, rows }) => {
       const grid = document.querySelector('[data-testid="product-grid"]');
       const frames = [];
+      const blank = [];
+      // The grid's rows are its content's children with cells in them (the spacers have none); a
+      // cell is drawn once it holds its card. A sampled point of the view is covered when it lies in
+      // a drawn cell: the gaps between the cards belong to their cells.
+      const blankShare = () => {
+        const view = grid.getBoundingClientRect();
+        const drawn = [];
+        for (const row of grid.firstElementChild.children) {
+          const r = row.getBoundingClientRect();
+          if (r.bottom < view.top || r.top > view.bottom) continue;
+          for (const cell of row.children) {
+            if (cell.firstElementChild !== null) drawn.push(cell.getBoundingClientRect());
+          }
+        }
+        let empty = 0;
+        for (let i = 0; i < columns; i++) {
+          for (let j = 0; j < rows; j++) {
+            const x = view.left + ((i + 0.5) / columns) * view.width;
+            const y = view.top + ((j + 0.5) / rows) * view.height;
+            if (!drawn.some((c) => x >= c.left && x < c.right && y >= c.top && y < c.bottom)) empty++;
+          }
+        }
+        return empty / (columns * rows);
+      };
       const started = performance.now();
       await new Promise((done) => {
         let last = started;
@@ -206,6 +292,7 @@ async function scrollGrid(page, cdp, speed, seconds) {
           last = t;
           const elapsed = (t - started) / 1000;
           grid.scrollTop = Math.min(speed * elapsed, grid.scrollHeight - grid.clientHeight);
+          blank.push(blankShare());
           if (elapsed < seconds) requestAnimationFrame(step);
           else done();
         };
@@ -213,15 +300,27 @@ async function scrollGrid(page, cdp, speed, seconds) {
       });
       await new Promise((r) => setTimeout(r, 500));
       const tasks = window.__bench.longTasks.filter((e) => e.start >= started).map((e) => e.duration);
+      const sorted = [...blank].sort((a, b) => a - b);
       return {
         distance: grid.scrollTop,
         frames: frames.length,
         slowFrames: frames.filter((f) => f > slowFrame).length,
+        slowShare: frames.filter((f) => f > slowFrame).length / frames.length,
+        blankMean: blank.reduce((a, b) => a + b, 0) / blank.length,
+        blankMedian: sorted[Math.floor(sorted.length / 2)],
+        blankFrames: blank.filter((b) => b > 0).length / blank.length,
         longTasks: tasks.filter((d) => d > longTask).length,
         longestTask: Math.max(0, ...tasks),
       };
     },
-    { speed, seconds, slowFrame: SLOW_FRAME_MS, longTask: LONG_TASK_MS },
+    {
+      speed,
+      seconds,
+      slowFrame: SLOW_FRAME_MS,
+      longTask: LONG_TASK_MS,
+      columns: SAMPLE_COLUMNS,
+      rows: SAMPLE_ROWS,
+    },
   );
   return { ...result, heapMB: await heapMB(cdp) };
 }
@@ -257,7 +356,7 @@ async function scrollPaged(browser) {
 async function searchLatency(browser) {
   const { context, page, cdp } = await newPage(browser);
   await page.goto(base);
-  await painted(page, 'home');
+  await painted(page, 'homeDrawn');
   await page.getByText('جستجو در فروشگاه', { exact: true }).first().click();
   const field = page.getByLabel('جستجو در همه کالاها').first();
   await field.focus();
@@ -396,14 +495,33 @@ try {
 const pick = (runs, key) => runs.map((r) => r[key]);
 for (const delay of only.has('cold') ? [0, 50] : []) {
   const runs = results.cold[delay];
-  const budget = delay === 0 ? { budget: '≤ 2600 ms', limit: 2600 } : {};
-  row(`cold start, delay ${delay} ms`, pick(runs, 'total'), { unit: ' ms', ...budget });
+  row(`cold start: home drawn, delay ${delay} ms`, pick(runs, 'total'), { unit: ' ms' });
   row(`  splash first paint (${delay} ms)`, pick(runs, 'splash'), { unit: ' ms' });
+  row(`  home shown (${delay} ms)`, pick(runs, 'shown'), { unit: ' ms' });
+  row(`  splash's second over to home shown (${delay} ms)`, pick(runs, 'afterSplashShown'), { unit: ' ms' });
+  row(`  splash's second over to home drawn (${delay} ms)`, pick(runs, 'afterSplashDrawn'), {
+    unit: ' ms',
+    ...(delay === 0 ? { budget: '≤ 150 ms every run', limit: 150, worst: true } : {}),
+  });
+  row(
+    `  first picture asked, before the second is over (${delay} ms)`,
+    pick(runs, 'picturesBeforeSplashEnd'),
+    {
+      unit: ' ms',
+      budget: '> 0',
+    },
+  );
   row(`  home requests in the app (${delay} ms)`, pick(runs, 'requests'), { unit: ' ms' });
   row(`  home requests replayed (${delay} ms)`, pick(runs, 'replayed'), { unit: ' ms' });
-  row(`  last answer to painted home (${delay} ms)`, pick(runs, 'render'), { unit: ' ms' });
+  row(`  requests in the app : replayed (${delay} ms)`, pick(runs, 'requestsRatio'), {
+    digits: 2,
+    ...(delay === 50 ? { budget: '≤ 1.15', limit: 1.15 } : {}),
+  });
   row(`  floor (${delay} ms)`, pick(runs, 'floor'), { unit: ' ms' });
-  row(`ratio to floor (${delay} ms)`, pick(runs, 'ratio'), { digits: 3, budget: '≤ 1.15', limit: 1.15 });
+  row(`ratio to floor (${delay} ms)`, pick(runs, 'ratio'), {
+    digits: 3,
+    ...(delay === 50 ? { budget: '≤ 1.10', limit: 1.1 } : { budget: 'report' }),
+  });
 }
 for (const [name, runs] of [
   [`scroll loaded list ${SCROLL_PX_PER_S} px/s`, results.loaded],
@@ -416,7 +534,36 @@ for (const [name, runs] of [
     worst: true,
   });
   row(`${name}: longest task`, pick(runs, 'longestTask'), { unit: ' ms' });
-  row(`${name}: frames over ${SLOW_FRAME_MS} ms`, pick(runs, 'slowFrames'), { budget: 'report' });
+  row(
+    `${name}: blank share of the view (mean)`,
+    pick(runs, 'blankMean').map((v) => v * 100),
+    {
+      unit: ' %',
+      digits: 1,
+      budget: '≤ 5 %',
+      limit: 5,
+    },
+  );
+  row(
+    `${name}: blank share (median frame)`,
+    pick(runs, 'blankMedian').map((v) => v * 100),
+    { unit: ' %', digits: 1 },
+  );
+  row(
+    `${name}: frames with a blank point`,
+    pick(runs, 'blankFrames').map((v) => v * 100),
+    { unit: ' %', digits: 1 },
+  );
+  row(
+    `${name}: frames over ${SLOW_FRAME_MS} ms`,
+    pick(runs, 'slowShare').map((v) => v * 100),
+    {
+      unit: ' %',
+      digits: 1,
+      budget: '≤ 10 %',
+      limit: 10,
+    },
+  );
   row(`${name}: frames`, pick(runs, 'frames'));
   row(`${name}: distance scrolled`, pick(runs, 'distance'), {
     unit: ' px',

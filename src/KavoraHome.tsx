@@ -59,8 +59,15 @@ export function KavoraHome() {
   const [search] = useState(
     () => new SearchRequests((results) => startTransition(() => setSearchResults(results))),
   );
-  // Asked once the shop is on screen, never over the splash.
-  useEffect(() => void askNotificationPermission(), []);
+  // Asked once the shop is on screen, never over the splash (the shell is built beneath it).
+  const asked = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (asked.current) return;
+      asked.current = true;
+      void askNotificationPermission();
+    }, []),
+  );
 
   const leaveSearch = useCallback(() => {
     search.leave();

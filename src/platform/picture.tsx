@@ -5,6 +5,15 @@ import type { PictureProps } from './types';
 
 const placeholder = require('../../assets/images/placeholder-image.png');
 
+/**
+ * Fetches pictures into the disk cache ahead of their first draw (their addresses come with an
+ * answer, well before the page that shows them is laid out).
+ */
+export function prefetchPictures(uris: readonly string[]): void {
+  // one that fails here is asked for again when it is drawn
+  if (uris.length > 0) void Image.prefetch([...uris], 'disk').catch(() => false);
+}
+
 /** expo-image: its disk cache keeps the pictures between launches. */
 export function Picture({ uri, style, contentFit, recyclingKey, label }: PictureProps) {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { Picture } from './picture.web';
+import { Picture, prefetchPictures } from './picture.web';
 import type { PictureProps } from './types';
 
 type Rendered = ReturnType<typeof render>;
@@ -72,4 +72,63 @@ describe('web picture', () => {
       expect(drawn(root)).toEqual([{ picture: false, alt, opacity: undefined }]);
     },
   );
+
+  describe('asked for ahead of its first draw', () => {
+    // The browser's decoding, settled by the test: each address's decode waits for its word.
+    const decodes = new Map<string, { settle: (ok: boolean) => void }>();
+    beforeEach(() => {
+      class FakeImage {
+        src = '';
+        fetchPriority = 'auto';
+        decode() {
+          return new Promise<void>((resolve, reject) =>
+            decodes.set(this.src, { settle: (ok) => (ok ? resolve() : reject(new Error('bad picture'))) }),
+          );
+        }
+      }
+      Object.assign(globalThis, { Image: FakeImage });
+    });
+    afterEach(() => {
+      delete (globalThis as { Image?: unknown }).Image;
+      decodes.clear();
+    });
+
+    it('is drawn at once, with no placeholder and no fade, once it has decoded', async () => {
+      prefetchPictures(['https://shop.test/images/in.jpg']);
+      await act(async () => decodes.get('https://shop.test/images/in.jpg')!.settle(true));
+      const root = render(<Picture {...cell('https://shop.test/images/in.jpg', 'p1')} />);
+      expect(imgs(root).map((img) => [img.props.loading, img.props.style.opacity])).toEqual([['eager', 1]]);
+      expect(imgs(root)[0].props.style.transition).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'decodes while it is drawn: it fades in as one that loads',
+        true,
+        [
+          ['eager', 1],
+          [undefined, undefined],
+        ],
+      ],
+      [
+        'fails to decode: it waits for its own load',
+        false,
+        [
+          ['lazy', 0],
+          [undefined, undefined],
+        ],
+      ],
+    ])('%s', async (_case, ok, expected) => {
+      // the adapter remembers what decoded: each case has an address of its own
+      const uri = `https://shop.test/images/late-${ok}.jpg`;
+      prefetchPictures([uri]);
+      const root = render(<Picture {...cell(uri, 'p1')} />);
+      expect(drawn(root).map((img) => [img.picture, img.opacity])).toEqual([
+        [true, 0],
+        [false, undefined],
+      ]);
+      await act(async () => decodes.get(uri)!.settle(ok));
+      expect(imgs(root).map((img) => [img.props.loading, img.props.style.opacity])).toEqual(expected);
+    });
+  });
 });

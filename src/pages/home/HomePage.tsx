@@ -1,6 +1,6 @@
 import { MaterialIcons } from '#/platform/icons';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '#/components/Carousel';
@@ -16,18 +16,13 @@ import { canOpenUrl, openUrl } from '#/platform/launcher';
 import type { AmazingOffer, Banner, CategoryShortcut, Slide } from '#/services/routes';
 import { colors } from '#/theme/colors';
 import { MostSoldCard, MostVisitedCard, OfferCard, PricedCard } from './cards';
-import { homeLists, loadHomeLists, setCookie } from './homeData';
+import { homeLists, loadHomeLists, OFFERS_AT_ONCE, OFFERS_PICTURE, setCookie } from './homeData';
 import { useStore } from '#/state/store';
 
 const tagIcon = require('../../../assets/images/tagico.png');
 
 /** More offers than this and the band links to the full list. */
 const OFFERS_SHOWN = 10;
-/**
- * The offer cards drawn with the page itself: as many as a phone's width shows beside the band's
- * head. The rest, most of the first screen's nodes, follow in the next commit.
- */
-const OFFERS_AT_ONCE = 3;
 export const SEE_ALL = 'مشاهده همه';
 
 // Each refused address is logged once, not at every tap.
@@ -77,113 +72,133 @@ export function HomePage() {
     };
   }, [_handleRefresh]);
 
-  return (
-    <LoaderView loader={loader}>
-      {() => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={_handleRefresh} />}
-          testID="home-page"
-        >
-          {slider !== null && slider.slides.length > 0 && (
-            <Carousel
-              key={slider.version}
-              items={slider.slides}
-              keyOf={(slide, i) => slide.image + i}
-              label="اسلایدها"
-              renderItem={(slide, i, inView) => (
+  // Built once per change of what it shows: revealing the page beneath the splash renders its
+  // scroller alone.
+  const content = useMemo(
+    () => (
+      <>
+        {slider !== null && slider.slides.length > 0 && (
+          <Carousel
+            key={slider.version}
+            items={slider.slides}
+            keyOf={(slide, i) => slide.image + i}
+            label="اسلایدها"
+            renderItem={(slide, i, inView) => (
+              <Pressable
+                style={styles.slide}
+                tabIndex={inView ? 0 : -1}
+                onPress={() => void openAddress(slide.url)}
+                accessibilityRole="link"
+                accessibilityLabel={positionLabel('اسلاید', i, slider.slides.length)}
+              >
+                <NetImage
+                  uri={slide.image}
+                  style={styles.fill}
+                  label={positionLabel('اسلاید', i, slider.slides.length)}
+                />
+              </Pressable>
+            )}
+          />
+        )}
+        <Shortcuts
+          categories={lists.catList}
+          onOpen={(category) =>
+            navigation.push('CategoryProducts', { id: String(category.id), title: category.title })
+          }
+        />
+        {lists.incList.length > 0 && (
+          <OffersBand
+            offers={lists.incList}
+            onOpen={openProduct}
+            onSeeAll={() => navigation.push('IncProducts')}
+          />
+        )}
+        <BannerTable banners={lists.incImgList.slice(0, 4)} />
+        {/* below the first screen: drawn after it, a strip at a time */}
+        <InStages>
+          <>
+            {lists.mostSoldList.length > 0 && (
+              <Strip title="پرفروش ترین کالاها" height={180}>
+                {lists.mostSoldList.map((tile, i) => (
+                  <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
+                ))}
+              </Strip>
+            )}
+            {lists.incImgList.length > 4 && (
+              <BannerPicture banner={lists.incImgList[4]} height={70} index={4} />
+            )}
+          </>
+          <Strip title="جدیدترین کالاها" height={240}>
+            {lists.newestList.map((product, i) => (
+              <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
+            ))}
+          </Strip>
+          {lists.brandList.length > 0 && (
+            <Strip height={140}>
+              {lists.brandList.map((brand, i) => (
                 <Pressable
-                  style={styles.slide}
-                  tabIndex={inView ? 0 : -1}
-                  onPress={() => void openAddress(slide.url)}
-                  accessibilityRole="link"
-                  accessibilityLabel={positionLabel('اسلاید', i, slider.slides.length)}
+                  key={brand.id + '-' + i}
+                  style={styles.brand}
+                  onPress={() => navigation.push('BrandProducts', { brandId: brand.id })}
+                  accessibilityRole="button"
+                  accessibilityLabel={'برند ' + brand.id}
                 >
                   <NetImage
-                    uri={slide.image}
-                    style={styles.fill}
-                    label={positionLabel('اسلاید', i, slider.slides.length)}
+                    uri={brand.image}
+                    style={styles.brandPicture}
+                    contentFit="contain"
+                    recyclingKey={String(brand.id)}
+                    label={'برند ' + brand.id}
                   />
                 </Pressable>
-              )}
-            />
-          )}
-          <Shortcuts
-            categories={lists.catList}
-            onOpen={(category) =>
-              navigation.push('CategoryProducts', { id: String(category.id), title: category.title })
-            }
-          />
-          {lists.incList.length > 0 && (
-            <OffersBand
-              offers={lists.incList}
-              onOpen={openProduct}
-              onSeeAll={() => navigation.push('IncProducts')}
-            />
-          )}
-          <BannerTable banners={lists.incImgList.slice(0, 4)} />
-          {/* below the first screen: drawn after it, a strip at a time */}
-          <InStages>
-            <>
-              {lists.mostSoldList.length > 0 && (
-                <Strip title="پرفروش ترین کالاها" height={180}>
-                  {lists.mostSoldList.map((tile, i) => (
-                    <MostSoldCard key={tile.id + '-' + i} {...tile} onOpen={openProduct} />
-                  ))}
-                </Strip>
-              )}
-              {lists.incImgList.length > 4 && (
-                <BannerPicture banner={lists.incImgList[4]} height={70} index={4} />
-              )}
-            </>
-            <Strip title="جدیدترین کالاها" height={240}>
-              {lists.newestList.map((product, i) => (
-                <PricedCard key={product.id + '-' + i} product={product} onOpen={openProduct} />
               ))}
             </Strip>
-            {lists.brandList.length > 0 && (
-              <Strip height={140}>
-                {lists.brandList.map((brand, i) => (
-                  <Pressable
-                    key={brand.id + '-' + i}
-                    style={styles.brand}
-                    onPress={() => navigation.push('BrandProducts', { brandId: brand.id })}
-                    accessibilityRole="button"
-                    accessibilityLabel={'برند ' + brand.id}
-                  >
-                    <NetImage
-                      uri={brand.image}
-                      style={styles.brandPicture}
-                      contentFit="contain"
-                      recyclingKey={String(brand.id)}
-                      label={'برند ' + brand.id}
-                    />
-                  </Pressable>
-                ))}
-              </Strip>
-            )}
-            {lists.catPList.length > 0 && (
-              <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
-                {lists.catPList.map((product, i) => (
-                  <PricedCard
-                    key={product.id + '-' + i}
-                    product={product}
-                    onOpen={openProduct}
-                    listPriceInToman
-                  />
-                ))}
-              </Strip>
-            )}
-            <Strip title="محصولات پربازدید اخیر" height={220}>
-              {lists.mvisitedList.map((tile, i) => (
-                <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
+          )}
+          {lists.catPList.length > 0 && (
+            <Strip title={String(lists.catPList[0].catName ?? '')} height={220}>
+              {lists.catPList.map((product, i) => (
+                <PricedCard
+                  key={product.id + '-' + i}
+                  product={product}
+                  onOpen={openProduct}
+                  listPriceInToman
+                />
               ))}
             </Strip>
-          </InStages>
-        </ScrollView>
-      )}
+          )}
+          <Strip title="محصولات پربازدید اخیر" height={220}>
+            {lists.mvisitedList.map((tile, i) => (
+              <MostVisitedCard key={tile.id + '-' + i} tile={tile} onOpen={openProduct} />
+            ))}
+          </Strip>
+        </InStages>
+      </>
+    ),
+    [slider, lists, navigation, openProduct],
+  );
+
+  return (
+    <LoaderView loader={loader}>
+      {() => <HomeScroll onRefresh={_handleRefresh}>{content}</HomeScroll>}
     </LoaderView>
+  );
+}
+
+/**
+ * The page's scroller. It is named the home page only once the shell is shown: the page can be
+ * built while the splash still covers it.
+ */
+function HomeScroll({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID={shown ? 'home-page' : undefined}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -237,7 +252,7 @@ function OffersBand({ offers, onOpen, onSeeAll }: OffersBandProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offerRow}>
         <View style={styles.offersHead}>
           <Image
-            source={{ uri: shopImageUrl('d9b15d68.png') }}
+            source={{ uri: shopImageUrl(OFFERS_PICTURE) }}
             style={styles.offersPicture}
             resizeMode="contain"
             accessibilityLabel="پیشنهاد شگفت انگیز"

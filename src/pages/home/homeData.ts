@@ -1,3 +1,5 @@
+import { shopImageUrl } from '#/components/NetImage';
+import { prefetchPictures } from '#/platform/picture';
 import { deviceStore } from '#/services/deviceStore';
 import type {
   AmazingOffer,
@@ -66,6 +68,37 @@ const fetches: { route: ListRoute; list: keyof HomeLists }[] = [
   { route: 'getNewestSold', list: 'newestList' },
 ];
 
+/** Offer cards drawn with the page itself, the rest following a commit later. */
+export const OFFERS_AT_ONCE = 3;
+/** The amazing-offers band's own picture. */
+export const OFFERS_PICTURE = 'd9b15d68.png';
+
+/**
+ * The pictures of the first screen an answer brings: the slide shown and its two neighbours
+ * peeking in, the band's picture and its first offers, the banner table.
+ */
+export function firstScreenPictures(route: ListRoute, data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  const images = (entries: unknown[]) =>
+    entries
+      .map((entry) => (entry as { image?: unknown } | null)?.image)
+      .filter((image): image is string => typeof image === 'string' && image !== '');
+  switch (route) {
+    case 'getSlider': {
+      const shown = data.length > 2 ? [data[0], data[1], data[data.length - 1]] : data;
+      return images(shown);
+    }
+    case 'getIncredibles':
+      return data.length === 0
+        ? []
+        : [shopImageUrl(OFFERS_PICTURE), ...images(data.slice(0, OFFERS_AT_ONCE))];
+    case 'getIncImages':
+      return images(data.slice(0, 4));
+    default:
+      return [];
+  }
+}
+
 /**
  * Sends the nine requests one after another, each once the answer before it has come. An answer
  * that ends the load (a refusal, an unreadable body) stops the sending: the later places carry
@@ -78,6 +111,10 @@ function sendHomeRequests(): Promise<Outcome<unknown>>[] {
     const answer = previous.then((before) =>
       before === null || before.kind === 'ok' || before.kind === 'noAnswer' ? callRoute(route, {}) : before,
     );
+    // the first screen's pictures are on their way while the later answers are
+    void answer.then((outcome) => {
+      if (outcome.kind === 'ok') prefetchPictures(firstScreenPictures(route, outcome.data));
+    });
     answers.push(answer);
     previous = answer;
   }
