@@ -12,6 +12,7 @@ import { ConfigError, getConfig } from './config';
 import { ltr } from '#/lib/bidi';
 import { logError } from '#/lib/log';
 import { linkingOptions } from '#/navigation/linking';
+import { navigationRef } from '#/navigation/navigationRef';
 import { RootNavigator } from '#/navigation/RootNavigator';
 import { applyRightToLeft, RtlRoot } from '#/platform/direction';
 import { loadFonts, textWaitsForFonts } from '#/platform/fonts';
@@ -78,6 +79,7 @@ export default function MyApp() {
             {/* The last resort: its retry starts the app's navigation again from the splash. */}
             <ErrorBoundary where="root">
               <NavigationContainer
+                ref={navigationRef}
                 theme={navigationTheme}
                 linking={linking}
                 documentTitle={{ formatter: () => 'فروشگاه نیلوسا' }}

@@ -95,6 +95,18 @@ export function pressSystemBack(): boolean {
   return [...backListeners].reverse().some((handler) => handler());
 }
 
+const escapeListeners = new Set<() => void>();
+export const escapeKeyModule = {
+  onEscapeKey: (handler: () => void) => {
+    escapeListeners.add(handler);
+    return () => void escapeListeners.delete(handler);
+  },
+};
+/** The keyboard's Escape, as the browser reports it to every page listening. */
+export function pressEscape(): void {
+  act(() => escapeListeners.forEach((handler) => handler()));
+}
+
 /** Places every view from `top` to `bottom` of the window (dp), as a phone would measure it. */
 export function placeViews(top: number, bottom: number): void {
   const host = View.prototype as { measureInWindow(callback: MeasureInWindowOnSuccessCallback): void };

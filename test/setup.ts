@@ -12,6 +12,7 @@ jest.mock('#/platform/share', () => require('./platform').shareModule);
 jest.mock('#/platform/exit', () => require('./platform').exitModule);
 jest.mock('#/platform/motion', () => require('./platform').motionModule);
 jest.mock('#/platform/backButton', () => require('./platform').backButtonModule);
+jest.mock('#/platform/escapeKey', () => require('./platform').escapeKeyModule);
 jest.mock('#/platform/orientation', () => ({ lockPortrait: () => undefined }));
 jest.mock('#/platform/fonts', () => ({
   loadFonts: async () => undefined,

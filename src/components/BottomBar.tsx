@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepSnackAbove } from '#/state/snack';
 import { colors } from '#/theme/colors';
 
 interface BottomBarProps {
@@ -33,6 +35,26 @@ export function useBarScrollsWithPage(): boolean {
   return fontScale >= 1.6 || width < 300;
 }
 
+/**
+ * While the fixed bar's page is the one shown, messages sit above the bar (and whatever is under
+ * it, such as the shell's tabs) rather than over its buttons. A bar at the page's end scrolls away
+ * with the page and keeps nothing.
+ */
+function useSnackKeptAbove(fixed: boolean) {
+  const box = useRef<ComponentRef<typeof View>>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const shown = useIsFocused();
+  const [top, setTop] = useState<number | null>(null);
+  const measure = useCallback(() => box.current?.measureInWindow((_x, y) => setTop(y)), []);
+  // a taller or shorter window moves the bar without resizing it
+  useEffect(() => measure(), [measure, windowHeight]);
+  useEffect(() => {
+    if (!fixed || !shown || top === null) return;
+    return keepSnackAbove(Math.max(0, windowHeight - top));
+  }, [fixed, shown, top, windowHeight]);
+  return [box, measure] as const;
+}
+
 /** A bar fixed over the bottom of the page, above the gesture area, or at the page's end (`inline`). */
 export function BottomBar({
   height,
@@ -43,15 +65,20 @@ export function BottomBar({
   children,
 }: BottomBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const [box, onBarLayout] = useSnackKeptAbove(!inline);
   return (
     <View
+      ref={box}
       style={[
         styles.bar,
         inline ? styles.inline : [styles.fixed, { minHeight: height + bottom }],
         raised && !inline && styles.raised,
         { paddingBottom: inline ? bottom + 8 : bottom },
       ]}
-      onLayout={onLayout}
+      onLayout={(e) => {
+        onBarLayout();
+        onLayout?.(e);
+      }}
       testID={testID}
     >
       {children}

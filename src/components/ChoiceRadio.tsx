@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentRef, type Ref } from 'react';
+import type { View } from 'react-native';
 import { RadioButton, type RadioButtonAndroidProps, type RadioButtonGroupProps } from 'react-native-paper';
 
 const ChosenValue = createContext<string | null>(null);
@@ -19,7 +20,7 @@ export function ChoiceGroup({ value, onValueChange, children }: RadioButtonGroup
  * react-native-web never turns into aria-checked, so in the browser every radio read as unchosen;
  * aria-checked is honoured on every platform.
  */
-export function ChoiceRadio(props: RadioButtonAndroidProps) {
+export function ChoiceRadio(props: RadioButtonAndroidProps & { ref?: Ref<ComponentRef<typeof View>> }) {
   const chosen = useContext(ChosenValue);
   return <RadioButton.Android {...props} aria-checked={chosen === props.value} />;
 }

@@ -1,8 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { openSignIn } from '#/navigation/navigationRef';
 import { vazir } from '#/platform/fonts';
-import { hideSnack, hideSnackIfShowing, useCurrentSnack, type SnackKind } from '#/state/snack';
+import {
+  hideSnack,
+  hideSnackIfShowing,
+  useCurrentSnack,
+  useSnackLift,
+  type SnackAction,
+  type SnackKind,
+} from '#/state/snack';
 import { colors } from '#/theme/colors';
 
 /** Each kind's ground under the message's white words. */
@@ -16,10 +24,18 @@ export const snackGrounds: Record<SnackKind, string> = {
   info: colors.snackInfo,
 };
 
+/** Each button a message may carry: its words and what it opens. */
+const snackActions: Record<SnackAction, { label: string; run: () => void }> = {
+  signIn: { label: 'ورود', run: openSignIn },
+};
+
 /** The root messenger; mounted once by the app root. */
 export function SnackHost() {
   const message = useCurrentSnack();
+  // a bar's room already holds the gesture area under it
+  const lift = useSnackLift();
   if (message === null) return null;
+  const action = message.action === undefined ? undefined : snackActions[message.action];
   const press = () => {
     hideSnack();
     message.onPress?.();
@@ -31,7 +47,15 @@ export function SnackHost() {
       onDismiss={() => hideSnackIfShowing(message.id)}
       duration={message.durationMs ?? 4000}
       style={{ backgroundColor: snackGrounds[message.kind] }}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, lift > 0 && { bottom: lift, paddingBottom: 0 }]}
+      action={
+        action && {
+          label: action.label,
+          onPress: action.run,
+          textColor: colors.onColour,
+          labelStyle: [styles.action, vazir('bold')],
+        }
+      }
     >
       <Pressable onPress={press} accessibilityRole="alert" testID="snack">
         <View style={styles.row}>
@@ -47,4 +71,5 @@ const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { color: colors.onColour, fontSize: 17, flexShrink: 1 },
+  action: { fontSize: 17 },
 });

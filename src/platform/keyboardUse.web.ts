@@ -1,7 +1,10 @@
+import type { OwnFocusMarkProps } from './types';
+
 // The ring is drawn inside the control's box: a control that fills a clipping row (the tabs, a
 // card in a scroller) would lose a ring drawn outside it. The white band under the blue keeps it
-// visible on the red and dark buttons too.
-const FOCUS_RING = `:focus-visible {
+// visible on the red and dark buttons too. A control that draws its own mark (ownFocusMark) is
+// left to it.
+const FOCUS_RING = `:focus-visible:not([data-focus-mark="own"]) {
   outline: 3px solid #1558D6 !important;
   outline-offset: -3px !important;
   box-shadow: inset 0 0 0 5px #FFFFFF !important;
@@ -36,3 +39,6 @@ export function enableKeyboardUse(): void {
   document.head.appendChild(style);
   document.addEventListener('keydown', pressByKey);
 }
+
+/** Spread on a control whose focus shows as its own underline: the ring stays off it. */
+export const ownFocusMark: OwnFocusMarkProps = { dataSet: { focusMark: 'own' } };

@@ -18,6 +18,8 @@ import type * as containmentNative from './containment';
 import type * as containmentWeb from './containment.web';
 import type * as dialogKeysNative from './dialogKeys';
 import type * as dialogKeysWeb from './dialogKeys.web';
+import type * as escapeKeyNative from './escapeKey';
+import type * as escapeKeyWeb from './escapeKey.web';
 import type * as exitNative from './exit';
 import type * as exitWeb from './exit.web';
 import type * as fontsNative from './fonts';
@@ -75,6 +77,7 @@ export type PlatformTwins = [
   Twin<typeof connectivityNative, typeof connectivityWeb>,
   Twin<typeof containmentNative, typeof containmentWeb>,
   Twin<typeof dialogKeysNative, typeof dialogKeysWeb>,
+  Twin<typeof escapeKeyNative, typeof escapeKeyWeb>,
   Twin<typeof exitNative, typeof exitWeb>,
   Twin<typeof fontsNative, typeof fontsWeb>,
   Twin<typeof heightReportNative, typeof heightReportWeb>,

@@ -75,3 +75,11 @@ export interface MotionPreference {
 export type IconSet<Glyphs> = ComponentType<IconProps<Extract<keyof Glyphs, string>>>;
 export type MaterialIconSet = IconSet<typeof materialGlyphs>;
 export type MaterialCommunityIconSet = IconSet<typeof communityGlyphs>;
+
+/** Calls `handler` on each press of the keyboard's Escape key that nothing else took; returns the stop. */
+export type EscapeKeyListener = (handler: () => void) => () => void;
+
+/** Given to a control that draws its own focus mark (an underline), so no ring is drawn over it. */
+export interface OwnFocusMarkProps {
+  dataSet?: Readonly<Record<string, string>>;
+}

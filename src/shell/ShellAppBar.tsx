@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { iconReach, reachFor } from '#/components/touchTarget';
 import { vazir } from '#/platform/fonts';
+import { ownFocusMark } from '#/platform/keyboardUse';
 import { RefreshAction } from '#/platform/refreshAction';
 import { colors } from '#/theme/colors';
 
@@ -71,6 +72,7 @@ function SearchField({ onChange }: { onChange: (text: string) => void }) {
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.searchField, vazir(), focused && styles.searchFieldFocused]}
+      {...ownFocusMark}
       returnKeyType="search"
       accessibilityLabel="جستجو در همه کالاها"
     />
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     marginEnd: 12,
     paddingHorizontal: 4,
-    // the underline marks the focus; no browser outline on top of it
+    // the underline marks the focus; no browser outline or app ring on top of it
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -243,7 +243,7 @@ describe('ProductScreen add to cart', () => {
     expect(snackColour()).toBe(snackGrounds.variant);
     expect(shop.sent('AddToCart')).toHaveLength(0);
 
-    fireEvent.press(screen.getByLabelText('#FF0000'));
+    fireEvent.press(screen.getByLabelText('رنگ ۱'));
     fireEvent.press(screen.getByText('افزودن به سبد خرید'));
     expect(await screen.findByText('/cart null')).toBeTruthy();
     expect(shop.lastFields('AddToCart')?.variant).toBe('7-FF0000');
@@ -251,12 +251,12 @@ describe('ProductScreen add to cart', () => {
 
   it('the choice survives a pull-to-refresh', async () => {
     const shop = await openProduct(colourVariant);
-    fireEvent.press(screen.getByLabelText('#0000FF'));
+    fireEvent.press(screen.getByLabelText('رنگ ۲'));
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(shop.sent('getSingleProduct')).toHaveLength(2);
-    expect(screen.getByRole('radio', { name: '#0000FF', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'رنگ ۲', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('افزودن به سبد خرید'));
     await screen.findByText('/cart null');
     expect(shop.lastFields('AddToCart')?.variant).toBe('7-0000FF');

@@ -87,12 +87,12 @@ describe('SellersScreen', () => {
 
   it('one choice for all cards; each card removes its own seller prefix', async () => {
     const shop = await openSellers(twoColourOffers);
-    const red = screen.getAllByLabelText('#FF0000');
+    const red = screen.getAllByLabelText('رنگ ۱');
     fireEvent.press(red[0]);
     fireEvent.press(red[1]);
     // choosing in the second card unmarks the first
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    expect(screen.getAllByRole('radio', { name: '#FF0000' })[1].props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByRole('radio', { name: 'رنگ ۱' })[1].props.accessibilityState.checked).toBe(true);
 
     const buttons = screen.getAllByText('افزودن به سبد خرید');
     fireEvent.press(buttons[1]);
@@ -102,7 +102,7 @@ describe('SellersScreen', () => {
 
   it("another card's button sends the key whole when its own prefix is not in it", async () => {
     const shop = await openSellers(twoColourOffers);
-    fireEvent.press(screen.getAllByLabelText('#FF0000')[1]);
+    fireEvent.press(screen.getAllByLabelText('رنگ ۱')[1]);
     fireEvent.press(screen.getAllByText('افزودن به سبد خرید')[0]);
     await screen.findByText('/cart null');
     expect(shop.lastFields('AddToCart')).toMatchObject({ sid: '12', variant: '5-7-FF0000' });

@@ -14,6 +14,7 @@ import type { Nav, ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { colors } from '#/theme/colors';
 import { accountEditors, editorStartText, type EditorDefinition, type EditorValues } from './accountEditors';
+import { useEscapeCloses } from './useEscapeCloses';
 import { useUserRecord } from './useUserRecord';
 import { callRoute } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
@@ -82,6 +83,7 @@ export function AccountEdit({ route, navigation }: ScreenProps<'AccountEdit'>) {
   // An address may name a field that has no editor.
   const editor = Object.hasOwn(accountEditors, kind) ? accountEditors[kind] : undefined;
   const { user, loader } = useUserRecord();
+  useEscapeCloses();
   useEffect(() => {
     if (editor === undefined) navigation.replace('AccountInfo');
   }, [editor, navigation]);

@@ -16,6 +16,7 @@ import { colors } from '#/theme/colors';
 import { emptyAddressFields, placeItems, type AddressFields, type PlaceItem } from './addressBook';
 import { PlaceDropdown } from './PlaceDropdown';
 import { addressRules } from './profileRules';
+import { useEscapeCloses } from './useEscapeCloses';
 import { callRoute, type Outcome } from '#/services/request';
 import { showFailure } from '#/components/outcomeMessage';
 
@@ -118,6 +119,7 @@ const FIELDS: { name: keyof AddressFields; label: string }[] = [
 export function AddressForm({ title, addrLines, filledFrom, storedPlace, send }: AddressFormProps) {
   const navigation = useNavigation<Nav>();
   const pickers = usePlacePickers(storedPlace);
+  useEscapeCloses();
   const { control, handleSubmit, reset } = useShopForm<AddressFields>(emptyAddressFields);
   const waiting = filledFrom === null;
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { landed, settle, withAuthTestClock } from '../../../test/fixtures/auth';
 import { userText } from '../../../test/fixtures/profile';
@@ -64,6 +64,14 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('لغو شده'));
     expect(landed()).toBe('OrderList {"initialTab":3}');
     expect(stack()).toEqual(['/profile', 'OrderList']);
+  });
+
+  it("names each order state under its picture, in the tabs' order", async () => {
+    new FakeShop().on('getUserInfo', ok(userText()));
+    await openProfile();
+    const names = ['در انتظار پرداخت', 'درحال پردازش', 'تحویل شده', 'لغو شده', 'مرجوع شده'];
+    const pictures = within(screen.getByTestId('order-states')).getAllByRole('button');
+    expect(pictures.map((picture) => within(picture).queryByText(/./)?.props.children)).toEqual(names);
   });
 
   it('an empty name leaves the name line empty', async () => {

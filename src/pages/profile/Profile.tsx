@@ -53,6 +53,7 @@ export function ProfileScreen() {
         accessibilityLabel={state.label}
       >
         <Image source={state.picture} style={styles.orderPicture} resizeMode="contain" />
+        <Text style={[styles.orderLabel, vazir('medium')]}>{state.label}</Text>
       </Pressable>
     );
   };
@@ -126,8 +127,10 @@ const styles = StyleSheet.create({
   heading: { marginTop: 30, fontSize: 18, color: colors.textDark },
   orderRow: { flexGrow: 1, minHeight: 110 },
   orderRowContent: { alignItems: 'center' },
-  orderCell: { width: 100, height: 100, marginEnd: 3 },
+  // the picture above its state's name, which may take two lines
+  orderCell: { width: 100, marginEnd: 3 },
   orderPicture: { width: 100, height: 100 },
+  orderLabel: { fontSize: 13, color: colors.textDark, textAlign: 'center', marginTop: 4 },
   menu: { marginTop: 30 },
   divider: { height: 2, backgroundColor: colors.faint, marginVertical: 12 },
   menuRow: { flexDirection: 'row', alignItems: 'center' },
