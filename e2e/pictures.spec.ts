@@ -56,8 +56,6 @@ test('a picture shows the placeholder until it comes, then only itself; one that
     [0, 1].map(async (i) => (await offers.nth(i).getAttribute('src'))!.split('/').pop()!),
   );
   const [name, secondName] = await Promise.all([0, 1].map((i) => offers.nth(i).getAttribute('alt')));
-  await page.getByTestId('amazing-offers').scrollIntoViewIfNeeded();
-  const at = (await offers.nth(1).boundingBox())!;
 
   const release = await holdPictures(page, second);
   await openApp(page);
@@ -77,20 +75,17 @@ test('a picture shows the placeholder until it comes, then only itself; one that
   // alternative (these cards' pictures are decorative: the card names the product)
   const band = page.getByTestId('amazing-offers');
   await expect(band.locator(`img[src$="/images/${second}"]`)).toHaveCount(0);
-  const standIn = await page.evaluate(
-    ([x, y]) => {
-      const img = document.elementFromPoint(x, y) as HTMLImageElement;
-      return {
-        file: img.src
-          .split('/')
-          .pop()!
-          .replace(/\.[0-9a-f]{32}\./, '.'),
-        alt: img.getAttribute('alt'),
-      };
-    },
-    [Math.max(at.x, 0) + 4, at.y + at.height / 2],
+  const standIn = band.locator(`img[alt="${secondName}"]`);
+  await expect(standIn).toHaveCount(1);
+  await expect(standIn).toHaveAttribute('src', /placeholder-image\.[0-9a-f]{32}\.png$/);
+  // drawn on top in its box, where the picture would be
+  await standIn.scrollIntoViewIfNeeded();
+  const box = (await standIn.boundingBox())!;
+  const top = await page.evaluate(
+    ([x, y]) => (document.elementFromPoint(x, y) as HTMLImageElement | null)?.getAttribute('alt'),
+    [box.x + box.width / 2, box.y + box.height / 2],
   );
-  expect(standIn).toEqual({ file: 'placeholder-image.png', alt: secondName });
+  expect(top).toBe(secondName);
 });
 
 test('icons are drawn in their own fonts, loaded by the page', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { startTransition } from 'react';
 
 import { startHomeLists } from '#/pages/home/homeData';
 import { createStore } from '#/state/store';
@@ -20,18 +19,7 @@ export function landFromSplash(navigation: Nav, next: string | undefined) {
       setTimeout(() => navigation.dispatch(StackActions.push(target.name, target.params)), 0);
     });
   }
-  // the shell built beneath the splash, if it was, is the one shown
-  const built = navigation.getState().preloadedRoutes.find((route) => route.name === '/home');
-  navigation.reset({ index: 0, routes: [{ name: '/home', key: built?.key }] });
-}
-
-/**
- * Builds the shell, hidden, beneath the splash while it waits, when the app lands on it: the
- * splash's second then ends with the shell's reveal alone. As a transition, so the building goes
- * in slices and never holds the splash's own frames.
- */
-export function buildShellBeneath(navigation: Nav, next: string | undefined) {
-  if (landingTarget(next) === null) startTransition(() => navigation.preload('/home'));
+  navigation.reset({ index: 0, routes: [{ name: '/home' }] });
 }
 
 /**

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { hideSnack, showSnack } from '#/state/snack';
 import { checkConnectionInternet } from '#/helper';
-import { buildShellBeneath, landFromSplash, prepareLanding } from '#/navigation/landing';
+import { landFromSplash, prepareLanding } from '#/navigation/landing';
 import type { ScreenProps } from '#/navigation/types';
 import { vazir } from '#/platform/fonts';
 import { sinceSplashShown } from '#/platform/splash';
@@ -35,7 +35,6 @@ export function SplashScreen({ navigation, route }: ScreenProps<'/'>) {
       if (!alive) return;
       if (connected) {
         prepareLanding(next);
-        buildShellBeneath(navigation, next);
         timer = setTimeout(navigationToHome, Math.max(0, SPLASH_WAIT - shownFor));
         return;
       }
