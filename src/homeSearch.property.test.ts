@@ -9,7 +9,7 @@ type Outcome = 'results' | 'noAnswer' | 'unreadable';
 
 const answerOf = (outcome: Outcome, request: number): FakeAnswer =>
   outcome === 'results'
-    ? ok([product({ id: request })])
+    ? ok([product({ id: request + 1 })])
     : outcome === 'noAnswer'
       ? noAnswer()
       : rawBody('<html>');
@@ -37,7 +37,7 @@ describe('search ordering properties', () => {
           return { kind: 'late', promise: s.schedule(Promise.resolve(answerOf(outcomes[request], request))) };
         });
         const shown: number[] = [];
-        const search = new SearchRequests((results: ProductCard[]) => shown.push(results[0].id as number));
+        const search = new SearchRequests((results: ProductCard[]) => shown.push(results[0].id - 1));
 
         const pending = outcomes.map((_, request) => {
           if (request === leftAfter) search.leave();

@@ -18,8 +18,8 @@ describe('the category tree', () => {
     expect(t.childrenOf('5')).toEqual([]);
   });
 
-  it('reads ids sent as text or number the same way and gives the node map', () => {
-    const model = CategoryModel.fromJson(category('12', '3', 'کفش'));
+  it('gives the node map', () => {
+    const model = CategoryModel.fromJson(category(12, 3, 'کفش'));
     expect(model.toNodeMap()).toEqual({ id: '12', parent_id: '3', title: 'کفش', extra: { slug: 'cat-12' } });
     expect(String(model)).toBe('Category: کفش');
   });

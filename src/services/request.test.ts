@@ -9,10 +9,11 @@ import {
   type FakeAnswer,
 } from '../../test/fakeShop';
 import { callRoute, judgeAnswer, type Outcome } from './request';
+import { product } from '../../test/fixtures/catalogue';
 import type { RouteName } from './routes';
 
 const envelope = (data: unknown, status: unknown = true) => ({ status, result: { data } });
-const card = { id: 1, image: 'a.jpg', name: 'کالا', quantity: 2, discount: 0, offprice: 10, price: 10 };
+const card = product({ id: 1, name: 'کالا', quantity: 2, offprice: 10, price: 10 });
 
 describe('the outcome of a request', () => {
   it.each<[string, RouteName, FakeAnswer, Outcome<unknown>['kind'], unknown]>([
@@ -77,30 +78,31 @@ describe('the outcome of a request', () => {
 
 describe('answer shapes', () => {
   it.each<[RouteName, unknown, unknown]>([
-    ['getSlider', [{ image: 'a', url: 'b' }], [{ image: 'a', url: 'b' }]],
+    ['getSlider', [{ image: 'https://s/a.svg', url: null }], [{ image: 'https://s/a.svg', url: '' }]],
     ['get4Cat', texts([{ id: 3, title: 'موبایل' }]), [{ id: 3, title: 'موبایل' }]],
     ['getProvinces', JSON.stringify([{ id: 1, name: 'تهران' }]), [{ id: 1, name: 'تهران' }]],
     ['getCartCount', { cartCount: 3 }, 3],
     ['toggleFavorite', { fav: true }, true],
     ['login', { api_token: 'tok' }, 'tok'],
-    ['getUserInfo', '{"name":"x","tel":null}', { name: 'x', tel: null }],
+    // the sign-in check needs a record, whatever its members hold
+    ['getUserInfo', '{"name":"x","tel":9121234567}', { name: 'x', tel: 9121234567 }],
     // numbers sent as text are read as numbers
     ['getCartCount', { cartCount: '3' }, 3],
     ['applyDiscount', { discount: { discount: '10' } }, 10],
     ['getComments', { comments: [], current_page: '2' }, { comments: [], current_page: 2 }],
     ['getNewestSold', [{ ...card, price: '12000', quantity: '2' }], [{ ...card, price: 12000, quantity: 2 }]],
-    // ids, prices and states shown as they came: 1 or "1"
+    // ids as numbers, states as they came: 1 or "1"
     [
       'getUserComments',
-      texts([{ id: '4', pid: 9, image: 'i', title: 't', product_title: 'p', status: '1' }]),
-      [{ id: '4', pid: 9, image: 'i', title: 't', product_title: 'p', status: '1' }],
+      texts([{ id: '4', pid: 9, image: null, title: 't', product_title: 'p', status: '1' }]),
+      [{ id: 4, pid: 9, image: '', title: 't', product_title: 'p', status: '1' }],
     ],
     // one bad entry of a catalogue list is dropped, the rest stays
     ['getNewestSold', [card, null, { ...card, name: ['x'] }, 'x'], [card]],
     [
       'getFavList',
-      texts([{ pid: 1, image: 'i', title: 't', price: 5 }, { pid: null }]),
-      [{ pid: 1, image: 'i', title: 't', price: 5 }],
+      texts([{ pid: 1, image: 'https://s/i', title: 't', price: 5 }, { pid: null }]),
+      [{ pid: 1, image: 'https://s/i', title: 't', price: 5 }],
     ],
     ['getCategoryProducts', { products: [card, 7], current_page: 1 }, { products: [card], current_page: 1 }],
   ])('%s reads %j', (route, data, expected) => {
@@ -117,7 +119,7 @@ describe('answer shapes', () => {
     ['getCartCount', {}],
     ['getCartCount', { cartCount: '' }],
     ['login', {}],
-    ['getUserInfo', '{"name": 5}'],
+    ['getUserInfo', '[]'],
     // lines that add up to money: one bad line spoils the answer
     ['getCartItems', [null]],
     [
@@ -130,5 +132,42 @@ describe('answer shapes', () => {
 
   it('reads list routes whatever the status says', () => {
     expect(judgeAnswer('getSlider', envelope([], false))).toEqual({ kind: 'ok', data: [] });
+  });
+});
+
+describe('the log of answers that cannot be read', () => {
+  const PERSONAL = 'سارا-09121234567';
+  it.each<[string, RouteName, unknown, string[]]>([
+    [
+      'a rejected answer: its first fault',
+      'getOrderDetail',
+      JSON.stringify({
+        name: 'n',
+        date: 'd',
+        tel: PERSONAL,
+        price: -5,
+        payment: 'p',
+        addr: 'a',
+        products: [],
+      }),
+      ['[answer] getOrderDetail: price: below 0, got number'],
+    ],
+    [
+      'each entry left out, by its path',
+      'getUserAddr',
+      texts([
+        { id: 1, name: PERSONAL, tel: { n: PERSONAL }, pcode: '1', addr: 'a', pid: 8 },
+        { id: 'x', name: 'n', tel: '1', pcode: '1', addr: 'a', pid: 8 },
+      ]),
+      [
+        '[answer] getUserAddr: 0.tel: expected (string | number), got an object; entry left out',
+        '[answer] getUserAddr: 1.id: not plain decimal digits, got text; entry left out',
+      ],
+    ],
+  ])('%s', (_what, route, data, lines) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    judgeAnswer(route, envelope(data));
+    expect(warn.mock.calls.map((call) => call.join(' '))).toEqual(lines);
+    warn.mockRestore();
   });
 });

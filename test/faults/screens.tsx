@@ -109,7 +109,7 @@ export const rows: LoadRow[] = [
         'category products',
         'CategoryProducts',
         CategoryProductListScreen,
-        { category: { id: 3, title: 'گوشی' } },
+        { id: '3', title: 'گوشی' },
         'getCategoryProducts',
         { shows: 'دسته‌بندی پیدا نشد' },
       ],

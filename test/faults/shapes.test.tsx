@@ -123,18 +123,20 @@ const ltr = (text: string) => `\u2066${text}\u2069`;
 /** The page, showing these marks. */
 interface Page {
   shows: Shown;
-  /** What the screen should show instead once the boundary is as tolerant as §11 says: later work. */
-  later?: string;
 }
 /** The screen's own error view for an answer it cannot read: the row's `onUnreadable`. */
 interface Failed {
   fails: true;
-  later?: string;
 }
-type Expected = Page | Failed;
+/** The screen keeps its progress indicator: it has nothing to show yet. */
+interface Waits {
+  waits: true;
+}
+type Expected = Page | Failed | Waits;
 type ByWrong = Partial<Record<Wrong, Expected>>;
 
 const FAILS: Failed = { fails: true };
+const WAITS: Waits = { waits: true };
 const page = (shows: Shown): Page => ({ shows });
 /** The good page with some marks changed. */
 const like = (content: Shown, changes: Shown): Page => page({ ...content, ...changes });
@@ -144,27 +146,15 @@ function less(content: Shown, entry: Shown, changes: Shown = {}): Page {
   for (const [mark, times] of Object.entries(entry)) shows[mark] = Number(content[mark]) - Number(times);
   return page({ ...shows, ...changes });
 }
-/** What the screen shows today, where §11 asks for more tolerance than the boundary has yet. */
-const later = <E extends Expected>(now: E, note: string): E => ({ ...now, later: note });
 
-const TEXT_NULL = '§11: a display text that is null or left out reads as ""';
-const PICTURE_NULL = '§11: a picture that is null or left out shows the placeholder';
-const LIST_NULL = '§11: null for a list reads as an empty list';
-const VARIANTS_LEFT_OUT = '§11: variant keys left out mean no variants';
-const AS_SENT = '§11: a field the spec calls "any" or shows "as sent" is tolerated';
-
-/** A text shown on the screen: null or left out is tolerated by §11 (later work); an object is not text. */
-const displayText = (now: Expected, object: Expected = now): ByWrong => ({
-  null: later(now, TEXT_NULL),
-  missing: later(now, TEXT_NULL),
-  object,
-});
-/** A picture's address, likewise. */
-const picture = (now: Expected, object: Expected = now): ByWrong => ({
-  null: later(now, PICTURE_NULL),
-  missing: later(now, PICTURE_NULL),
-  object,
-});
+/** A text shown on the screen: null or left out shows `blank`, the page without it; an object is not text. */
+const displayText = (blank: Expected, object: Expected): ByWrong => ({ null: blank, missing: blank, object });
+/** A picture's address: null or left out shows the placeholder in its place (`kept`); an object is not one. */
+const picture = (kept: Expected, object: Expected): ByWrong => ({ null: kept, missing: kept, object });
+/** Every mark of the content gone, and `shown` instead: an empty list's page. */
+function emptied(content: Shown, shown: Shown = {}): Page {
+  return page({ ...Object.fromEntries(Object.keys(content).map((mark) => [mark, 0])), ...shown });
+}
 /** A field that may be null or absent, which then shows `then`; any other type is wrong. */
 const nullOrAbsent = (then: Expected): ByWrong => ({ null: then, missing: then });
 
@@ -193,10 +183,10 @@ const home: ShapeTable = {
   view: 'home-page',
   otherwise: FAILS,
   at: {
-    '': { null: later(FAILS, LIST_NULL), huge: page({ موبایل: 'many' }) },
+    '': { null: noShortcut, huge: page({ موبایل: 'many' }) },
     '0': noShortcut,
     '0.id': noShortcut,
-    '0.title': displayText(noShortcut),
+    '0.title': displayText(noShortcut, noShortcut),
   },
 };
 
@@ -209,13 +199,15 @@ const categoryTree: ShapeTable = {
   view: 'category-tree',
   otherwise: FAILS,
   at: {
-    '': { null: later(FAILS, LIST_NULL), huge: page({ 'دسته 1': 1 }) },
+    // an object keyed 0, 1, 2… is a list; this one's entry is not a category
+    '': { null: emptyTree, object: emptyTree, huge: page({ 'دسته 1': 1 }) },
     '0': emptyTree,
     '0.id': emptyTree,
-    '0.parent': emptyTree,
-    '0.title': displayText(emptyTree),
+    // no parent is the top level
+    '0.parent': { null: page({ 'دسته 1': 1 }), missing: page({ 'دسته 1': 1 }), object: emptyTree },
+    '0.title': displayText(emptyTree, emptyTree),
     // only handed on as the node's extra data, never shown
-    '0.slug': displayText(emptyTree),
+    '0.slug': displayText(page({ 'دسته 1': 1 }), emptyTree),
   },
 };
 
@@ -235,12 +227,16 @@ function productGrid(extra: Shown): ShapeTable {
     content,
     otherwise: FAILS,
     at: {
-      // the empty view "محصولی برای نمایش وجود ندارد" once null reads as an empty list
-      products: { null: later(FAILS, LIST_NULL), huge: page(many) },
+      // the empty view: null, or an object keyed 0, 1, 2… whose entry is no card
+      products: {
+        null: emptied(content, { 'محصولی برای نمایش وجود ندارد': 1 }),
+        object: emptied(content, { 'محصولی برای نمایش وجود ندارد': 1 }),
+        huge: page(many),
+      },
       'products.0': gone,
       'products.0.id': gone,
-      'products.0.image': picture(gone),
-      'products.0.name': displayText(gone),
+      'products.0.image': picture(page(content), gone),
+      'products.0.name': displayText(like(content, { 'کالای 1': 0 }), gone),
       // the stock and the amounts decide what the card shows
       'products.0.quantity': gone,
       'products.0.discount': gone,
@@ -273,8 +269,8 @@ const productContent: Shown = {
   نمونه: 1,
   'گوشی نمونه': 1,
   'انتخاب رنگ : ': 1,
-  [label('#FF0000')]: 1,
-  [label('#0000FF')]: 1,
+  [label('رنگ ۱')]: 1,
+  [label('رنگ ۲')]: 1,
   'فروشگاه نمونه': 1,
   'گارانتی ۱۸ ماهه': 1,
   'موجود در انبار': 1,
@@ -293,58 +289,63 @@ const productContent: Shown = {
 /** What a screen that reads the product record shows for each change a tolerated field makes. */
 interface RecordViews {
   same: Page;
+  noName: Page;
   noPicture: Page;
-  manyPictures: Page;
   noBrand: Page;
   noVariants: Page;
   textChoices: Page;
   noChoices: Page;
-  manyOfFirstChoice: Page;
+  oneTextChoice: Page;
   firstChoiceGone: Page;
+  blankSeller: Page;
+  blankWarranty: Page;
   noFeatures: Page;
+  blankFeature: Page;
   manyFeatures: Page;
   noComments: Page;
   manyComments: Page;
   firstCommentGone: Page;
+  blankCommentTitle: Page;
+  blankCommentText: Page;
+  blankCommentLine: Page;
   noRecommendation: Page;
 }
 
 /**
- * The product record ("getSingleProduct"), as Part 4.1 and §11 read it: the fields that may be
- * null or absent, the lists whose bad entries are left out, and the wrong shapes that §11 will
- * tolerate once the boundary is that far. Every other wrong value makes the record unreadable.
+ * The product record ("getSingleProduct"): the fields that may be null or absent, the lists whose
+ * bad entries are left out, and the display texts that read as "" when null or absent. Lists of a
+ * record's parts hold at most 100 entries; every other wrong value makes the record unreadable.
  */
 function productRecord(v: RecordViews): ShapeTable['at'] {
   const commentGone = v.firstCommentGone;
   return {
-    fa_name: displayText(FAILS),
-    gallery: { ...nullOrAbsent(v.noPicture), huge: v.manyPictures },
-    'gallery.0': v.noPicture,
+    fa_name: displayText(v.noName, FAILS),
+    // an object keyed 0, 1, 2… is a list
+    gallery: { ...nullOrAbsent(v.noPicture), object: v.same, huge: FAILS },
+    // a picture without an address shows the placeholder
+    'gallery.0': { null: v.same, object: v.noPicture },
     isFav: { missing: v.same },
     label: nullOrAbsent(v.same),
-    // "shown only when the object has entries" (Part 4.1)
-    brand: {
-      null: v.noBrand,
-      list: v.noBrand,
-      missing: later(FAILS, '§11: a brand missing or null: no brand line'),
-    },
-    'brand.name': { null: later(FAILS, TEXT_NULL), missing: v.noBrand },
-    // null "means the product has no variant block"
-    varname: { null: v.noVariants, missing: later(FAILS, VARIANTS_LEFT_OUT) },
+    // "shown only when the object has entries"; missing or null is no brand
+    brand: { null: v.noBrand, list: v.noBrand, missing: v.noBrand },
+    'brand.name': { null: v.noBrand, missing: v.noBrand },
+    brandid: nullOrAbsent(v.same),
+    // null or left out: the product has no variant block
+    varname: nullOrAbsent(v.noVariants),
     // "any other value means plain labels"
     vartype: nullOrAbsent(v.textChoices),
-    varvalue: { ...nullOrAbsent(v.noChoices), huge: v.manyOfFirstChoice },
+    varvalue: { ...nullOrAbsent(v.noChoices), object: v.oneTextChoice, huge: FAILS },
     'varvalue.0': v.firstChoiceGone,
-    varid: { null: v.same, missing: later(FAILS, VARIANTS_LEFT_OUT) },
-    seller_name: displayText(FAILS),
-    warrenty: displayText(FAILS),
-    attr: { ...nullOrAbsent(v.noFeatures), huge: v.manyFeatures },
+    varid: nullOrAbsent(v.same),
+    seller_name: displayText(v.blankSeller, FAILS),
+    warrenty: displayText(v.blankWarranty, FAILS),
+    attr: { ...nullOrAbsent(v.noFeatures), object: v.noFeatures, huge: FAILS },
     'attr.0': v.noFeatures,
-    'attr.0.name': displayText(v.noFeatures),
-    'attr.0.value': displayText(v.noFeatures),
+    'attr.0.name': displayText(v.blankFeature, v.noFeatures),
+    'attr.0.value': displayText(v.blankFeature, v.noFeatures),
     // The features block shows only "when attrs is not null"; the groups themselves are only
     // shown on the specifications page.
-    attrs: { ...nullOrAbsent(v.noFeatures), huge: v.same },
+    attrs: { ...nullOrAbsent(v.noFeatures), object: v.same, huge: FAILS },
     'attrs.0': v.same,
     'attrs.0.title': v.same,
     'attrs.0.content': v.same,
@@ -354,41 +355,48 @@ function productRecord(v: RecordViews): ShapeTable['at'] {
     'attrs.0.content.0.value.0': v.same,
     description: nullOrAbsent(v.same),
     // Shown only under a review text of 10 characters or more, and this one has none.
-    adv: { ...nullOrAbsent(v.same), huge: v.same },
+    adv: { ...nullOrAbsent(v.same), object: v.same, huge: FAILS },
     'adv.0': v.same,
-    disadv: { ...nullOrAbsent(v.same), huge: v.same },
+    disadv: { ...nullOrAbsent(v.same), object: v.same, huge: FAILS },
     'disadv.0': v.same,
-    comment: { ...nullOrAbsent(v.noComments), huge: v.manyComments },
+    comment: { ...nullOrAbsent(v.noComments), object: v.noComments, huge: v.manyComments },
     'comment.0': commentGone,
-    'comment.0.title': displayText(commentGone),
-    'comment.0.text': displayText(commentGone),
-    'comment.0.date': displayText(commentGone),
-    'comment.0.name': displayText(commentGone),
-    // Part 4.1 draws a comment without its recommendation line when it has none.
-    'comment.0.recommend': {
-      null: later(commentGone, '§11: a recommendation that is null reads as none'),
-      list: commentGone,
-      missing: v.noRecommendation,
-    },
-    'comment.0.recommend.text': displayText(commentGone),
-    'comment.0.recommend.color': {
-      ...nullOrAbsent(later(commentGone, 'Part 4.1: any colour but "green" is orange; §11 tolerates null')),
-      object: commentGone,
-    },
+    'comment.0.title': displayText(v.blankCommentTitle, commentGone),
+    'comment.0.text': displayText(v.blankCommentText, commentGone),
+    'comment.0.date': displayText(v.blankCommentLine, commentGone),
+    'comment.0.name': displayText(v.blankCommentLine, commentGone),
+    // a comment without a recommendation (null or none) is drawn without its line
+    'comment.0.recommend': { null: v.noRecommendation, list: commentGone, missing: v.noRecommendation },
+    'comment.0.recommend.text': displayText(v.noRecommendation, commentGone),
+    // any colour but "green" is orange
+    'comment.0.recommend.color': displayText(v.same, commentGone),
   };
 }
 
+// colours are read out by their places in the row
+const [RED, BLUE] = [label('رنگ ۱'), label('رنگ ۲')];
 const productViews: RecordViews = {
   same: page(productContent),
+  noName: like(productContent, { 'گوشی نمونه': 0, [onePicture]: 0, [label('، تصویر ۱ از ۱')]: 1 }),
   noPicture: like(productContent, { [onePicture]: 0 }),
-  manyPictures: like(productContent, { [onePicture]: 0, [label('گوشی نمونه، تصویر ۱ از ۲۰۰۰')]: 1 }),
   noBrand: like(productContent, { نمونه: 0 }),
-  noVariants: like(productContent, { 'انتخاب رنگ : ': 0, [label('#FF0000')]: 0, [label('#0000FF')]: 0 }),
-  textChoices: like(productContent, { '#FF0000': 1, '#0000FF': 1 }),
-  noChoices: like(productContent, { [label('#FF0000')]: 0, [label('#0000FF')]: 0 }),
-  manyOfFirstChoice: like(productContent, { [label('#FF0000')]: 'many', [label('#0000FF')]: 0 }),
-  firstChoiceGone: like(productContent, { [label('#FF0000')]: 0 }),
+  noVariants: like(productContent, { 'انتخاب رنگ : ': 0, [RED]: 0, [BLUE]: 0 }),
+  textChoices: like(productContent, {
+    '#FF0000': 1,
+    '#0000FF': 1,
+    [RED]: 0,
+    [BLUE]: 0,
+    [label('#FF0000')]: 1,
+    [label('#0000FF')]: 1,
+  }),
+  noChoices: like(productContent, { [RED]: 0, [BLUE]: 0 }),
+  oneTextChoice: like(productContent, { [RED]: 0, [BLUE]: 0, x: 1, [label('x')]: 1 }),
+  // the one left is now the first
+  firstChoiceGone: like(productContent, { [BLUE]: 0 }),
+  blankSeller: like(productContent, { 'فروشگاه نمونه': 0 }),
+  blankWarranty: like(productContent, { 'گارانتی ۱۸ ماهه': 0, 'گارانتی ': 1 }),
   noFeatures: like(productContent, { 'ویژگی های محصول': 0, 'وزن : ۲۰۰ گرم': 0 }),
+  blankFeature: like(productContent, { 'وزن : ۲۰۰ گرم': 0 }),
   manyFeatures: like(productContent, { 'وزن : ۲۰۰ گرم': 'many' }),
   noComments: less(productContent, { ...firstComment, ...secondComment, [RECOMMENDED]: 2 }),
   // The first five cards, the "مشاهده همه" card and the count link.
@@ -404,6 +412,9 @@ const productViews: RecordViews = {
     '2000 نظر': 1,
   }),
   firstCommentGone: less(productContent, firstComment),
+  blankCommentTitle: like(productContent, { 'عنوان 1': 0 }),
+  blankCommentText: like(productContent, { 'متن نظر 1': 0 }),
+  blankCommentLine: like(productContent, { '1404/01/01 ~ کاربر 1': 0 }),
   noRecommendation: like(productContent, { [RECOMMENDED]: 1 }),
 };
 
@@ -416,22 +427,23 @@ const addCommentViews: RecordViews = { ...productViews };
 for (const view of Object.keys(addCommentViews) as (keyof RecordViews)[])
   addCommentViews[view] = addCommentSame;
 addCommentViews.noPicture = like(addCommentContent, { [label('گوشی نمونه')]: 0 });
+addCommentViews.noName = like(addCommentContent, { 'گوشی نمونه': 0, [label('گوشی نمونه')]: 0 });
 const addComment: ShapeTable = {
   content: addCommentContent,
   otherwise: FAILS,
   at: productRecord(addCommentViews),
 };
 
-// Part 4.2: two offers of 1,500,000 without discount (no currency word), the first in red or blue;
-// the bar counts the offers. An offer that cannot be read is left out.
+// The sellers page: two offers of 1,500,000 without discount (no currency word), the first in red
+// or blue; the bar counts the offers. An offer that cannot be read is left out.
 const sellersContent: Shown = {
   '2 فروشنده ': 1,
   'فروشگاه نمونه': 2,
   'گارانتی ۱۸ ماهه': 2,
   'موجود در انبار': 2,
   'انتخاب رنگ : ': 1,
-  [label('#FF0000')]: 1,
-  [label('#0000FF')]: 1,
+  [RED]: 1,
+  [BLUE]: 1,
   '1,500,000': 2,
 };
 const firstOffer: Shown = {
@@ -440,58 +452,63 @@ const firstOffer: Shown = {
   'گارانتی ۱۸ ماهه': 1,
   'موجود در انبار': 1,
   'انتخاب رنگ : ': 1,
-  [label('#FF0000')]: 1,
-  [label('#0000FF')]: 1,
+  [RED]: 1,
+  [BLUE]: 1,
   '1,500,000': 1,
 };
 const offerGone = less(sellersContent, firstOffer, { '1 فروشنده ': 1 });
+const noOfferVariants = like(sellersContent, { 'انتخاب رنگ : ': 0, [RED]: 0, [BLUE]: 0 });
 const sellers: ShapeTable = {
   content: sellersContent,
   otherwise: FAILS,
   at: {
-    // Part 4.2: "an empty offer list" keeps the progress indicator, once null reads as one
+    // "an empty offer list" keeps the progress indicator: null, or an object keyed 0, 1, 2…
+    // whose entry is no offer
     '': {
-      null: later(FAILS, LIST_NULL),
+      null: WAITS,
+      object: WAITS,
       huge: page({
         '2000 فروشنده ': 1,
         'فروشگاه نمونه': 'many',
         'گارانتی ۱۸ ماهه': 'many',
         'موجود در انبار': 'many',
         'انتخاب رنگ : ': 'many',
-        [label('#FF0000')]: 'many',
-        [label('#0000FF')]: 'many',
+        [RED]: 'many',
+        [BLUE]: 'many',
         '1,500,000': 'many',
       }),
     },
     '0': offerGone,
     '0.id': offerGone,
     '0.sellerid': offerGone,
-    '0.seller_name': displayText(offerGone),
-    '0.warrenty': displayText(offerGone),
+    '0.seller_name': displayText(like(sellersContent, { 'فروشگاه نمونه': 1 }), offerGone),
+    '0.warrenty': displayText(like(sellersContent, { 'گارانتی ۱۸ ماهه': 1, 'گارانتی ': 1 }), offerGone),
     '0.delivery': offerGone,
-    '0.varname': {
-      null: like(sellersContent, { 'انتخاب رنگ : ': 0, [label('#FF0000')]: 0, [label('#0000FF')]: 0 }),
-      missing: later(offerGone, VARIANTS_LEFT_OUT),
+    '0.varname': { ...nullOrAbsent(noOfferVariants), object: offerGone },
+    '0.vartype': {
+      ...nullOrAbsent(
+        like(sellersContent, {
+          '#FF0000': 1,
+          '#0000FF': 1,
+          [RED]: 0,
+          [BLUE]: 0,
+          [label('#FF0000')]: 1,
+          [label('#0000FF')]: 1,
+        }),
+      ),
       object: offerGone,
     },
-    '0.vartype': { ...nullOrAbsent(like(sellersContent, { '#FF0000': 1, '#0000FF': 1 })), object: offerGone },
     '0.varvalue': {
-      ...nullOrAbsent(like(sellersContent, { [label('#FF0000')]: 0, [label('#0000FF')]: 0 })),
+      ...nullOrAbsent(like(sellersContent, { [RED]: 0, [BLUE]: 0 })),
       text: offerGone,
-      object: offerGone,
-      huge: like(sellersContent, { [label('#FF0000')]: 'many', [label('#0000FF')]: 0 }),
+      object: like(sellersContent, { [RED]: 0, [BLUE]: 0, x: 1, [label('x')]: 1 }),
+      // more choices than an offer may have
+      huge: offerGone,
     },
-    '0.varvalue.0': like(sellersContent, { [label('#FF0000')]: 0 }),
-    '0.varid': {
-      null: page(sellersContent),
-      missing: later(offerGone, VARIANTS_LEFT_OUT),
-      object: offerGone,
-    },
-    // Part 4.2 does not read an offer's stock.
-    '0.quantity': {
-      ...nullOrAbsent(later(offerGone, '§11: offer fields null (Part 4.2 does not read "quantity")')),
-      object: offerGone,
-    },
+    '0.varvalue.0': like(sellersContent, { [BLUE]: 0 }),
+    '0.varid': { ...nullOrAbsent(page(sellersContent)), object: offerGone },
+    // The sellers page does not read an offer's stock.
+    '0.quantity': { ...nullOrAbsent(page(sellersContent)), object: offerGone },
     '0.discount': offerGone,
     '0.offprice': offerGone,
     '0.price': offerGone,
@@ -516,9 +533,10 @@ const productComments: ShapeTable = {
   content: commentsContent,
   otherwise: FAILS,
   at: {
-    // the empty view "بدون دیدگاه" once null reads as an empty list
+    // the empty view: null, or an object keyed 0, 1, 2… whose entry is no comment
     comments: {
-      null: later(FAILS, LIST_NULL),
+      null: emptied(commentsContent, { 'بدون دیدگاه': 1, 'نظری برای نمایش وجود ندارد': 1 }),
+      object: emptied(commentsContent, { 'بدون دیدگاه': 1, 'نظری برای نمایش وجود ندارد': 1 }),
       huge: page({
         '2000 دیدگاه': 1,
         'دیدگاه 1': 'many',
@@ -528,10 +546,10 @@ const productComments: ShapeTable = {
       }),
     },
     'comments.0': pageCommentGone,
-    'comments.0.title': displayText(pageCommentGone),
-    'comments.0.date': displayText(pageCommentGone),
-    'comments.0.name': displayText(pageCommentGone),
-    'comments.0.text': displayText(pageCommentGone),
+    'comments.0.title': displayText(like(commentsContent, { 'دیدگاه 1': 0 }), pageCommentGone),
+    'comments.0.date': displayText(like(commentsContent, { '1404/02/01 ~ نویسنده 1': 0 }), pageCommentGone),
+    'comments.0.name': displayText(like(commentsContent, { '1404/02/01 ~ نویسنده 1': 0 }), pageCommentGone),
+    'comments.0.text': displayText(like(commentsContent, { 'متن دیدگاه 1': 0 }), pageCommentGone),
   },
 };
 
@@ -540,48 +558,58 @@ const productComments: ShapeTable = {
 /** What a screen that reads the cart lines shows for each change a tolerated field makes. */
 interface CartViews {
   same: Page;
+  empty: Page;
   many: Page;
   noVariant: Page;
-  nullVariantName: Expected;
+  noVariantName: Page;
   textVariant: Page;
   noSwatch: Page;
   noWarranty: Page;
+  blankName: Page;
+  blankSeller: Page;
   noAddress: Page;
   noMethods: Page;
-  manyMethods: Page;
+  blankMethod: Page;
 }
 
 /**
- * The cart lines ("getCartItems"), as Part 5.1 and §11 read them: the lines add up to money, so
- * one line that cannot be read makes the whole cart unreadable; only display texts and the
- * variant keys may be null, and a shipping method that cannot be read is left out.
+ * The cart lines ("getCartItems"): the lines add up to money, so one line that cannot be read
+ * makes the whole cart unreadable; display texts, pictures and variant keys may be null or left
+ * out, and a shipping method that cannot be read is left out (a cart offers at most 100).
  */
 function cartLines(v: CartViews): ShapeTable['at'] {
   return {
-    // the empty cart once null reads as an empty list
-    '': { null: later(FAILS, LIST_NULL), huge: v.many },
+    '': { null: v.empty, huge: v.many },
     '0.label': nullOrAbsent(v.same),
-    '0.pimg': picture(FAILS),
-    '0.pname': displayText(FAILS),
+    // a picture without a name shows the placeholder
+    '0.pimg': picture(v.same, FAILS),
+    '0.pname': displayText(v.blankName, FAILS),
     // "a non-empty value means the line has a variant"
     '0.cartvar': nullOrAbsent(v.noVariant),
-    '0.varname': { null: v.nullVariantName, missing: later(FAILS, VARIANTS_LEFT_OUT) },
+    // the choice without its group's name
+    '0.varname': displayText(v.noVariantName, FAILS),
     '0.vartype': nullOrAbsent(v.textVariant),
     '0.varvalue': nullOrAbsent(v.noSwatch),
     '0.warranty': nullOrAbsent(v.noWarranty),
-    '0.seller_name': displayText(FAILS),
+    '0.seller_name': displayText(v.blankSeller, FAILS),
     // not a cart line's field: the cart does not read it
     '0.varid': v.same,
+    // a saving of null is none
+    '0.profit': nullOrAbsent(v.same),
     // "or null"
     '0.addr': nullOrAbsent(v.noAddress),
-    '0.shipment': { null: later(FAILS, LIST_NULL), missing: v.noMethods, huge: v.manyMethods },
+    // null, or an object keyed 0, 1, 2… whose entry is no method: none
+    '0.shipment': { null: v.noMethods, object: v.noMethods, missing: v.noMethods, huge: FAILS },
     '0.shipment.0': v.noMethods,
     '0.shipment.0.id': v.noMethods,
-    '0.shipment.0.name': displayText(v.noMethods),
+    '0.shipment.0.name': displayText(v.blankMethod, v.noMethods),
     '0.shipment.0.price': v.noMethods,
-    '0.shipment.0.ceiling': v.noMethods,
+    // no ceiling: never free
+    '0.shipment.0.ceiling': { ...nullOrAbsent(v.same), object: v.noMethods },
   };
 }
+
+const EMPTY_CART = 'سبد خرید شما خالی است.';
 
 // Part 5.1: two lines of one unit at 1,000, the first in red; one shipping method at 30, not
 // chosen yet; sums of 2,000.
@@ -621,16 +649,18 @@ const cart: ShapeTable = {
       '2,000,000 تومان ': 3,
       '0 تومان ': 1,
     }),
+    empty: emptied(cartContent, { [EMPTY_CART]: 1 }),
     noVariant: like(cartContent, { 'رنگ : ': 0, [label('FF0000')]: 0 }),
-    // The card writes the name as it came, "null", before the swatch.
-    nullVariantName: later(like(cartContent, { 'رنگ : ': 0, 'null : ': 1 }), TEXT_NULL),
+    noVariantName: like(cartContent, { 'رنگ : ': 0 }),
+    blankName: like(cartContent, { 'گوشی نمونه': 1 }),
+    blankSeller: like(cartContent, { 'فروشگاه نمونه': 1 }),
+    blankMethod: like(cartContent, { 'پست پیشتاز': 0 }),
     textVariant: like(cartContent, { [label('FF0000')]: 0, FF0000: 1 }),
     noSwatch: like(cartContent, { [label('FF0000')]: 0 }),
     noWarranty: like(cartContent, { 'گارانتی ۱۸ ماهه': 1, 'گارانتی ': 1 }),
     // "when addr is null or empty, the grey bold hint"
     noAddress: like(cartContent, { 'تهران ': 0, 'یک آدرس جدید ثبت کنید': 1 }),
     noMethods: like(cartContent, { 'پست پیشتاز': 0, '30 تومان ': 0 }),
-    manyMethods: like(cartContent, { 'پست پیشتاز': 'many', '30 تومان ': 'many' }),
   }),
 };
 
@@ -656,15 +686,19 @@ const payment: ShapeTable = {
       '0 تومان ': 1,
       '2,000,030 تومان ': 2,
     }),
+    // goods, saving and the total twice; a cart without lines is not charged for shipping
+    empty: emptied(paymentContent, { '0 کالا': 1, '0 تومان ': 4 }),
     noVariant: paymentSame,
-    nullVariantName: paymentSame,
+    noVariantName: paymentSame,
+    blankName: paymentSame,
+    blankSeller: paymentSame,
+    blankMethod: paymentSame,
     textVariant: paymentSame,
     noSwatch: paymentSame,
     noWarranty: paymentSame,
     noAddress: paymentSame,
     // A cart without method 1 shows its shipping as free (the hand-off then asks for a method).
     noMethods: like(paymentContent, { '30 تومان ': 0, رایگان: 1, '2,030 تومان ': 0, '2,000 تومان ': 3 }),
-    manyMethods: paymentSame,
   }),
 };
 
@@ -725,9 +759,8 @@ const addressBook: ShapeTable = {
   content: addressContent,
   otherwise: FAILS,
   at: {
-    // "تا به حال آدرسی ثبت نکرده اید!" once null reads as an empty list
     '': {
-      null: later(FAILS, LIST_NULL),
+      null: emptied(addressContent, { 'تا به حال آدرسی ثبت نکرده اید!': 1 }),
       huge: page({
         [testId('address-1')]: 'many',
         [testId('address-2')]: 0,
@@ -736,10 +769,10 @@ const addressBook: ShapeTable = {
     },
     '0': addressGone,
     '0.id': addressGone,
-    '0.name': displayText(addressGone),
-    '0.tel': displayText(addressGone),
-    '0.pcode': displayText(addressGone),
-    '0.addr': displayText(addressGone),
+    '0.name': displayText(like(addressContent, { 'سارا احمدی': 1 }), addressGone),
+    '0.tel': displayText(like(addressContent, { [tel]: 1 }), addressGone),
+    '0.pcode': displayText(like(addressContent, { [ltr('1234567890')]: 1 }), addressGone),
+    '0.addr': displayText(like(addressContent, { 'خیابان انقلاب، کوچه بهار، پلاک ۱۲': 1 }), addressGone),
     '0.pid': addressGone,
   },
 };
@@ -752,9 +785,8 @@ const orders: ShapeTable = {
   content: ordersContent,
   otherwise: FAILS,
   at: {
-    // "سفارش فعالی در این بخش وجود ندارد" once null reads as an empty list
     '': {
-      null: later(FAILS, LIST_NULL),
+      null: emptied(ordersContent, { 'سفارش فعالی در این بخش وجود ندارد': 1 }),
       huge: page({
         [ltr('NL-1001')]: 'many',
         [ltr('NL-1002')]: 0,
@@ -765,12 +797,12 @@ const orders: ShapeTable = {
     '0': orderGone,
     '0.uniqid': orderGone,
     '0.price': orderGone,
-    '0.date': displayText(orderGone),
+    '0.date': displayText(like(ordersContent, { '1403/02/10': 1 }), orderGone),
   },
 };
 
-// Part 7.4: the order's lines add up to its total, so a line that cannot be read fails the
-// whole detail, and so does a detail without its "products" list.
+// The order's lines add up to its total, so a line that cannot be read fails the whole detail,
+// and so does a detail without its "products" list.
 const orderDetailContent: Shown = {
   'سارا احمدی': 1,
   '1403/02/10': 1,
@@ -782,19 +814,20 @@ const orderDetailContent: Shown = {
   'گوشی هوشمند': 1,
   [ltr('3') + ' عدد']: 1,
 };
+const noTel = like(orderDetailContent, { [tel]: 0 });
 const orderDetail: ShapeTable = {
   content: orderDetailContent,
   otherwise: FAILS,
   at: {
-    name: displayText(FAILS),
-    date: displayText(FAILS),
-    // "tel": any value, shown as its text form
-    tel: { null: later(FAILS, AS_SENT), missing: later(FAILS, AS_SENT), object: later(FAILS, AS_SENT) },
-    payment: displayText(FAILS),
-    addr: displayText(FAILS),
+    name: displayText(like(orderDetailContent, { 'سارا احمدی': 0 }), FAILS),
+    date: displayText(like(orderDetailContent, { '1403/02/10': 0 }), FAILS),
+    // "tel": any value; what is not a text or a number shows nothing
+    tel: { null: noTel, missing: noTel, object: noTel },
+    payment: displayText(like(orderDetailContent, { 'درگاه ملت': 0 }), FAILS),
+    addr: displayText(like(orderDetailContent, { 'تهران، خیابان انقلاب': 0 }), FAILS),
     products: { huge: like(orderDetailContent, { 'گوشی هوشمند': 'many', [ltr('3') + ' عدد']: 'many' }) },
-    'products.0.image': picture(FAILS),
-    'products.0.name': displayText(FAILS),
+    'products.0.image': picture(page(orderDetailContent), FAILS),
+    'products.0.name': displayText(like(orderDetailContent, { 'گوشی هوشمند': 0 }), FAILS),
   },
 };
 
@@ -808,16 +841,16 @@ const favourites: ShapeTable = {
   content: favouritesContent,
   otherwise: FAILS,
   at: {
-    // "موردی برای نمایش وجود ندارد!" once null reads as an empty list
     '': {
-      null: later(FAILS, LIST_NULL),
+      null: emptied(favouritesContent, { 'موردی برای نمایش وجود ندارد!': 1 }),
       huge: page({ 'کالای 1': 'many', 'کالای 2': 0, [favouritePrice]: 'many' }),
     },
     '0': favouriteGone,
     '0.pid': favouriteGone,
-    '0.image': picture(favouriteGone),
-    '0.title': displayText(favouriteGone),
-    '0.price': { ...nullOrAbsent(later(favouriteGone, AS_SENT)), object: favouriteGone },
+    '0.image': picture(page(favouritesContent), favouriteGone),
+    '0.title': displayText(like(favouritesContent, { 'کالای 1': 0 }), favouriteGone),
+    // "as sent": no price, no price line
+    '0.price': { ...nullOrAbsent(like(favouritesContent, { [favouritePrice]: 1 })), object: favouriteGone },
   },
 };
 
@@ -837,9 +870,8 @@ const ownComments: ShapeTable = {
   content: ownCommentsContent,
   otherwise: FAILS,
   at: {
-    // "تا به حال نظری ثبت نکرده اید!" once null reads as an empty list
     '': {
-      null: later(FAILS, LIST_NULL),
+      null: emptied(ownCommentsContent, { 'تا به حال نظری ثبت نکرده اید!': 1 }),
       huge: page({
         'نظر 1': 'many',
         'کالای 101': 'many',
@@ -852,12 +884,12 @@ const ownComments: ShapeTable = {
     '0': ownCommentGone,
     '0.id': ownCommentGone,
     '0.pid': ownCommentGone,
-    '0.image': picture(ownCommentGone),
-    '0.title': displayText(ownCommentGone),
-    '0.product_title': displayText(ownCommentGone),
+    '0.image': picture(page(ownCommentsContent), ownCommentGone),
+    '0.title': displayText(like(ownCommentsContent, { 'نظر 1': 0 }), ownCommentGone),
+    '0.product_title': displayText(like(ownCommentsContent, { 'کالای 101': 0 }), ownCommentGone),
     // "1 means approved, anything else pending"
     '0.status': {
-      ...nullOrAbsent(later(ownCommentGone, 'Part 7.6: a state that is not 1 reads as waiting')),
+      ...nullOrAbsent(like(ownCommentsContent, { [APPROVED]: 0, [WAITING]: 2 })),
       object: ownCommentGone,
     },
   },
@@ -897,7 +929,7 @@ function expectedOf(c: Case): Expected {
   const table = tableOf(c.row);
   const at = table.at[c.at];
   if (at === undefined) return table.otherwise;
-  if ('shows' in at || 'fails' in at) return at as Expected;
+  if ('shows' in at || 'fails' in at || 'waits' in at) return at as Expected;
   return (at as ByWrong)[c.wrong] ?? table.otherwise;
 }
 
@@ -985,7 +1017,7 @@ describe('the table of wrong shapes', () => {
       for (const [at, entry] of Object.entries(tableOf(row).at)) {
         const shapes = tried.get(at);
         if (shapes === undefined) stray.push(`${row.family}: no field "${at}"`);
-        else if (!('shows' in entry) && !('fails' in entry)) {
+        else if (!('shows' in entry) && !('fails' in entry) && !('waits' in entry)) {
           for (const wrong of Object.keys(entry) as Wrong[]) {
             if (!shapes.has(wrong)) stray.push(`${row.family}: "${wrong}" is not tried at "${at}"`);
           }
@@ -1014,17 +1046,8 @@ describe('an answer of the wrong shape', () => {
     await settled();
     expect(shop.sent(c.row.route)).not.toHaveLength(0);
     const expected = expectedOf(c);
-    try {
-      if ('fails' in expected) expectOutcome(c.row.onUnreadable);
-      else expectPage(tableOf(c.row), expected.shows);
-    } catch (e) {
-      // A boundary made more tolerant changes these on purpose: the table then says what it shows.
-      if (expected.later !== undefined && e instanceof Error) {
-        e.message +=
-          `\n\nThis case states what the screen showed while the boundary was stricter than design.md` +
-          ` asks (${expected.later}); if it now tolerates this shape, write the tolerant outcome in the table.`;
-      }
-      throw e;
-    }
+    if ('fails' in expected) expectOutcome(c.row.onUnreadable);
+    else if ('waits' in expected) expectOutcome('progress');
+    else expectPage(tableOf(c.row), expected.shows);
   });
 });

@@ -27,7 +27,9 @@ const CreateListItem = memo(function CreateListItem({ entry, onOpen, onRemove }:
       main={<Text style={[styles.title, vazir('medium')]}>{entry.title}</Text>}
       // Grouped like every other price of the shop: "16632000" is hard to read.
       footer={
-        <Text style={[styles.price, vazir('medium')]}>{ltr(formatAmount(entry.price)) + ' تومان'}</Text>
+        typeof entry.price === 'number' ? (
+          <Text style={[styles.price, vazir('medium')]}>{ltr(formatAmount(entry.price)) + ' تومان'}</Text>
+        ) : null
       }
     />
   );

@@ -27,7 +27,7 @@ function VariantRow({ line }: { line: CartLine }) {
   const colour = line.vartype === '1' ? hexToColor('#' + line.varvalue) : null;
   return (
     <View style={styles.variant}>
-      <Text style={[styles.info, vazir()]}>{line.varname + ' : '}</Text>
+      {line.varname !== '' && <Text style={[styles.info, vazir()]}>{line.varname + ' : '}</Text>}
       {colour !== null ? (
         <View
           style={[styles.swatch, { backgroundColor: argbToCss(colour) }]}

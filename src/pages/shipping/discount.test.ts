@@ -10,6 +10,7 @@ describe('discount', () => {
     [15, 1010, 152], // 151.5 rounds up
     [5, 1010, 51], // 50.5 rounds up
     [10, 0, 0],
+    [150_000, 90_000, 90_000], // an amount above the sum takes the sum
   ])('value %i on %i takes %i off', (value, payable, taken) => {
     expect(discountFor(value, payable)).toBe(taken);
   });
