@@ -3,6 +3,11 @@ import { defineConfig } from '@playwright/test';
 import { ensureChromium } from './scripts/chromium.mjs';
 
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090/';
+// The server sending the looser answer forms, when the runner (scripts/e2e.mjs) starts one.
+const variedURL = process.env.E2E_VARIED_BASE_URL;
+const VARIED_SPEC = /varied\.spec\.ts$/;
+
+const server = { command: 'npm --prefix server run start', reuseExistingServer: false, timeout: 60_000 };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,11 +42,26 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'npm --prefix server run start',
-    url: baseURL + 'page/privacy',
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-  },
+  projects: [
+    { name: 'default', testIgnore: VARIED_SPEC },
+    ...(variedURL ? [{ name: 'varied', testMatch: VARIED_SPEC, use: { baseURL: variedURL } }] : []),
+  ],
+  webServer: [
+    { ...server, url: baseURL + 'page/privacy', stdout: 'pipe' },
+    ...(variedURL
+      ? [
+          {
+            ...server,
+            url: variedURL + 'page/privacy',
+            env: {
+              ...(process.env as Record<string, string>),
+              SHOP_PORT: new URL(variedURL).port,
+              SHOP_WEB_DIR: process.env.E2E_VARIED_WEB_DIR ?? '',
+              SHOP_DB: process.env.E2E_VARIED_DB ?? '',
+              SHOP_ANSWERS: 'varied',
+            },
+          },
+        ]
+      : []),
+  ],
 });

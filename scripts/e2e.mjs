@@ -23,6 +23,12 @@ writeFileSync(kept, JSON.stringify(shop.settings), { mode: 0o600 });
 
 buildWeb(shop.webDir, shop.appEnv, { force: fresh });
 
+// A second server on the next port sends the looser answer forms (SHOP_ANSWERS=varied), for
+// e2e/varied.spec.ts. The build names its server's address, so it has a build of its own, made
+// from the same settings; its database is a file of its own.
+const varied = throwawayShop('e2e', { port: String(Number(port) + 1), settings: shop.settings });
+buildWeb(varied.webDir, varied.appEnv, { force: fresh });
+
 // Test files that change the demo user's data run side by side, so each signs in as a twin of
 // its own (e2e/support.ts names them).
 const seed = join(shop.work, 'seed.json');
@@ -40,6 +46,9 @@ const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)]
     SHOP_SEED: seed,
     SHOP_CODE_FILE: join(shop.work, 'codes.log'),
     E2E_BASE_URL: shop.base,
+    E2E_VARIED_BASE_URL: varied.base,
+    E2E_VARIED_WEB_DIR: varied.webDir,
+    E2E_VARIED_DB: join(shop.work, 'varied.sqlite'),
   }),
 });
 process.exit(result.status ?? 1);

@@ -35,6 +35,7 @@ import { loadSeed } from './seed/load.ts';
 import type { PictureKind, Seed } from './seed/types.ts';
 import { appPagePolicy, COMMON_HEADERS, PAGE_FRAMING, SERVER_PAGE_POLICY } from './policy.ts';
 import { sameSecret } from './security.ts';
+import { answerIn, type AnswerForms } from './varied.ts';
 import { registerWebDelivery } from './web.ts';
 
 export interface AppOptions {
@@ -65,6 +66,8 @@ export interface AppOptions {
   requestTimeoutMs?: number;
   /** The app that the shop's links open; the host claims none when absent. */
   appLinks?: AppLinkIds;
+  /** "varied": answers in the looser forms of the shop's own server; "plain" when absent. */
+  answers?: AnswerForms;
 }
 
 const REQUEST_TIMEOUT_MS = 20_000;
@@ -128,6 +131,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const startedAt = Math.floor(now() / 1000);
   const codeSender = options.codeSender ?? consoleCodeSender;
   const cipher = { key: options.aesKey, iv: options.aesIv };
+  const answers = options.answers ?? 'plain';
   const delayMs = options.delayMs ?? 0;
   // A Map, so that a name such as "constructor" or "__proto__" finds nothing.
   const fonts = new Map(['Vazir-Regular.woff2', 'Vazir-Bold.woff2'].map((name) => [name, fontFile(name)]));
@@ -239,7 +243,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       }
     }
     if (result instanceof CommittedRefusal) return refusal(reply, result.message);
-    return envelope(reply, 200, { status: true, result: { data: result } });
+    return envelope(reply, 200, { status: true, result: { data: answerIn(answers, name, result) } });
   });
 
   app.get('/api/v1/payment', async (req, reply) => {

@@ -59,6 +59,7 @@ const app = await buildApp({
   logLevel: 'warn',
   limits: settings.limits,
   appLinks: settings.appLinks,
+  answers: settings.answers,
 });
 
 try {

@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_LIMITS, type Limits } from './limits.ts';
 import type { AppLinkIds } from './pages/wellKnown.ts';
+import type { AnswerForms } from './varied.ts';
 
 export const SERVER_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +22,7 @@ export interface Settings {
   publicOrigin: string;
   limits: Limits;
   appLinks: AppLinkIds;
+  answers: AnswerForms;
 }
 
 export class SettingsError extends Error {}
@@ -157,6 +159,13 @@ export function listenOrigin(host: string, port: number): string {
   return `http://${shown}:${port}`;
 }
 
+function answerForms(env: NodeJS.ProcessEnv): AnswerForms {
+  const value = env.SHOP_ANSWERS || 'plain';
+  if (value !== 'plain' && value !== 'varied')
+    throw new SettingsError('SHOP_ANSWERS is malformed: it must be plain or varied.');
+  return value;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv): Settings {
   const accessCode = required(
     env,
@@ -194,5 +203,6 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     publicOrigin: env.SHOP_PUBLIC_ORIGIN ? origin(env.SHOP_PUBLIC_ORIGIN) : listenOrigin(host, port),
     limits: readLimits(env),
     appLinks: readAppLinks(env),
+    answers: answerForms(env),
   };
 }
