@@ -11,6 +11,8 @@ const server = { command: 'npm --prefix server run start', reuseExistingServer: 
 
 export default defineConfig({
   testDir: 'e2e',
+  // one set of screenshot baselines whatever the project (the varied run takes none of its own)
+  snapshotPathTemplate: '{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}',
   // one folder per run, so side-by-side runs do not clear each other's output
   outputDir: `test-results/run-${process.env.SHOP_PORT ?? 'default'}`,
   timeout: 90_000,

@@ -32,6 +32,8 @@ export function ProductCardBody({ product, alwaysDiscounted, style }: CardBodyPr
       <NetImage
         uri={product.image}
         style={styles.picture}
+        // a grid cell grows with the window, the picture's height does not
+        contentFit="contain"
         recyclingKey={String(product.id)}
         label={product.name}
       />

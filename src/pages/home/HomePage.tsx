@@ -210,7 +210,7 @@ function Shortcuts({
   onOpen: (category: CategoryShortcut) => void;
 }) {
   return (
-    <View style={styles.shortcuts}>
+    <View style={styles.shortcuts} testID="category-shortcuts">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -308,7 +308,13 @@ function BannerPicture({ banner, height, index, inRow }: BannerPictureProps) {
       accessibilityRole="link"
       accessibilityLabel={label}
     >
-      <NetImage uri={banner.image} style={[styles.bannerPicture, { height }]} label={label} />
+      {/* the banner's words are part of its picture: cropped, they would be cut */}
+      <NetImage
+        uri={banner.image}
+        style={[styles.bannerPicture, { height }]}
+        contentFit="contain"
+        label={label}
+      />
     </Pressable>
   );
 }
@@ -351,7 +357,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', borderRadius: 6 },
   slide: { flex: 1, marginLeft: 5, marginRight: 5, marginTop: 15 },
   shortcuts: { height: 120, backgroundColor: colors.surface, marginTop: 8, justifyContent: 'center' },
-  shortcutRow: { paddingHorizontal: 8, alignItems: 'center', gap: 13 },
+  // badges on one line, whatever the number of lines their titles take
+  shortcutRow: { paddingHorizontal: 8, alignItems: 'flex-start', gap: 13 },
   shortcut: { alignItems: 'center', width: 72 },
   badge: {
     width: 50,
@@ -378,10 +385,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   seeAllCardText: { fontSize: 16, color: colors.textDark, paddingVertical: 11, marginVertical: -11 },
-  bannerRow: { flexDirection: 'row' },
+  // two to a row while each stays wide enough to read, one below the other when zoomed in
+  bannerRow: { flexDirection: 'row', flexWrap: 'wrap' },
   banner: { padding: 15, paddingBottom: 0 },
   // a picture's own height, not flex: the cell is sized by what it holds
-  bannerCell: { flex: 1 },
+  bannerCell: { flex: 1, minWidth: 180 },
   bannerPicture: { width: '100%', borderRadius: 6 },
   section: { marginTop: 12 },
   sectionTitle: {

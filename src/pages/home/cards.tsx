@@ -34,7 +34,13 @@ function Tile({ id, image, name, onOpen, children }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={name}
     >
-      <NetImage uri={image} style={styles.tilePicture} recyclingKey={String(id)} label={name} />
+      <NetImage
+        uri={image}
+        style={styles.tilePicture}
+        contentFit="contain"
+        recyclingKey={String(id)}
+        label={name}
+      />
       <Text style={[styles.name, vazir('medium')]} numberOfLines={2}>
         {name}
       </Text>
