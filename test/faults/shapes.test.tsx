@@ -7,8 +7,8 @@ import { open, rows, type LoadRow } from './screens';
 
 // Each screen's load gets answers of the wrong shape: every field of a good payload replaced by
 // null, by a value of another type, or left out, and every list made 2,000 entries long. What the
-// screen must show is written in the table below, field by field, from the screen's Part of the
-// spec and the tolerance rules of design.md §11; nothing is asked of the app's own validator.
+// screen must show is written in the table below, field by field, from what the screen shows and
+// the boundary's tolerance rules (ARCHITECTURE.md); nothing is asked of the app's own validator.
 
 // ---- The cases ----
 
@@ -175,7 +175,7 @@ interface ShapeTable {
 
 // ---- The table: catalogue ----
 
-// Part 3.1: "get4Cat" data that is not a list ends the home page's load with its error view; a
+// "get4Cat" data that is not a list ends the home page's load with its error view; a
 // shortcut that cannot be read is left out of the strip, which stays.
 const noShortcut = page({ موبایل: 0 });
 const home: ShapeTable = {
@@ -190,7 +190,7 @@ const home: ShapeTable = {
   },
 };
 
-// Part 3.4: only top-level categories show before a row is opened, each id once. Category 2's
+// Only top-level categories show before a row is opened, each id once. Category 2's
 // parent is category 1, so without category 1 the tree is empty ("a category whose parent id
 // matches no category and is not 0 is never shown").
 const emptyTree = page({ 'دسته 1': 0 });
@@ -212,7 +212,7 @@ const categoryTree: ShapeTable = {
 };
 
 /**
- * The paged product grids (Part 3.3 with the cards of Part 3.2): page 1 of three cards at
+ * The paged product grids with their cards: page 1 of three cards at
  * 100,000 toman, in stock. A card that cannot be read is left out; "current_page" is strict.
  */
 function productGrid(extra: Shown): ShapeTable {
@@ -263,7 +263,7 @@ const secondComment: Shown = {
 };
 const onePicture = label('گوشی نمونه، تصویر ۱ از ۱');
 
-// Part 4.1, the product in stock at 1,350,000 after 10 % off 1,500,000, in red or blue.
+// The product in stock at 1,350,000 after 10 % off 1,500,000, in red or blue.
 const productContent: Shown = {
   [onePicture]: 1,
   نمونه: 1,
@@ -373,7 +373,7 @@ function productRecord(v: RecordViews): ShapeTable['at'] {
   };
 }
 
-// colours are read out by their places in the row
+// Colours are read out by their places in the row
 const [RED, BLUE] = [label('رنگ ۱'), label('رنگ ۲')];
 const productViews: RecordViews = {
   same: page(productContent),
@@ -420,7 +420,7 @@ const productViews: RecordViews = {
 
 const product: ShapeTable = { content: productContent, otherwise: FAILS, at: productRecord(productViews) };
 
-// Part 4.4: the add-comment page shows only the first gallery picture and the product's name.
+// The add-comment page shows only the first gallery picture and the product's name.
 const addCommentContent: Shown = { 'گوشی نمونه': 1, [label('گوشی نمونه')]: 1 };
 const addCommentSame = page(addCommentContent);
 const addCommentViews: RecordViews = { ...productViews };
@@ -515,7 +515,7 @@ const sellers: ShapeTable = {
   },
 };
 
-// Part 4.3: three comments of page 1; the bar counts the comments loaded.
+// Three comments of page 1; the bar counts the comments loaded.
 const commentsContent: Shown = { '3 دیدگاه': 1 };
 for (const n of [1, 2, 3]) {
   Object.assign(commentsContent, {
@@ -611,7 +611,7 @@ function cartLines(v: CartViews): ShapeTable['at'] {
 
 const EMPTY_CART = 'سبد خرید شما خالی است.';
 
-// Part 5.1: two lines of one unit at 1,000, the first in red; one shipping method at 30, not
+// Two lines of one unit at 1,000, the first in red; one shipping method at 30, not
 // chosen yet; sums of 2,000.
 const cartLine: Shown = {
   'گوشی نمونه': 1,
@@ -664,7 +664,7 @@ const cart: ShapeTable = {
   }),
 };
 
-// Part 5.2, opened with shipping method 1 and no price fixed by a cart page: the method's price
+// Opened with shipping method 1 and no price fixed by a cart page: the method's price
 // comes from the cart it loads, 30 on goods of 2,000.
 const paymentContent: Shown = {
   '2 کالا': 1,
@@ -705,7 +705,7 @@ const payment: ShapeTable = {
 // ---- The table: profile ----
 
 const tel = ltr('09121234567');
-// Part 7.1: the name and the mobile number; every member of the record may be absent (Part 1.2).
+// The name and the mobile number; every member of the record may be absent.
 const profileContent: Shown = { 'سارا احمدی': 1, [tel]: 1 };
 const profile: ShapeTable = {
   content: profileContent,
@@ -720,7 +720,7 @@ const profile: ShapeTable = {
   },
 };
 
-// Part 7.2: name, national code, card number, e-mail and the masked password.
+// Name, national code, card number, e-mail and the masked password.
 const accountContent: Shown = {
   'سارا احمدی': 1,
   '0012345678': 1,
@@ -740,7 +740,7 @@ const accountInfo: ShapeTable = {
   },
 };
 
-// Part 7.3: two addresses alike but for their ids, in Tehran (province 8). An address that
+// Two addresses alike but for their ids, in Tehran (province 8). An address that
 // cannot be read is left out.
 const addressLines: Shown = {
   'خیابان انقلاب، کوچه بهار، پلاک ۱۲': 1,
@@ -777,7 +777,7 @@ const addressBook: ShapeTable = {
   },
 };
 
-// Part 7.4: two orders of 2,450,000 on one day. An order that cannot be read is left out.
+// Two orders of 2,450,000 on one day. An order that cannot be read is left out.
 const orderPrice = ltr('2,450,000') + ' تومان';
 const ordersContent: Shown = { [ltr('NL-1001')]: 1, [ltr('NL-1002')]: 1, [orderPrice]: 2, '1403/02/10': 2 };
 const orderGone = less(ordersContent, { [ltr('NL-1001')]: 1, [orderPrice]: 1, '1403/02/10': 1 });
@@ -831,9 +831,8 @@ const orderDetail: ShapeTable = {
   },
 };
 
-// Part 7.5: two favourites at 1,250,000, grouped like every other price of the shop (Part 7.5 says
-// "as sent", without grouping; the shop has since chosen to group it). One that cannot be read is
-// left out.
+// Two favourites at 1,250,000, grouped like every other price of the shop. One that cannot be
+// read is left out.
 const favouritePrice = ltr('1,250,000') + ' تومان';
 const favouritesContent: Shown = { 'کالای 1': 1, 'کالای 2': 1, [favouritePrice]: 2 };
 const favouriteGone = less(favouritesContent, { 'کالای 1': 1, [favouritePrice]: 1 });
@@ -854,7 +853,7 @@ const favourites: ShapeTable = {
   },
 };
 
-// Part 7.6: an approved review and one waiting. One that cannot be read is left out.
+// An approved review and one waiting. One that cannot be read is left out.
 const APPROVED = ' تایید شده ';
 const WAITING = ' در انتظار تایید ';
 const ownCommentsContent: Shown = {
