@@ -4,39 +4,18 @@
 //
 // "held" is the longest a cheap request (GET /robots.txt, one at a time on a kept connection) waited
 // while the attack ran: what a hostile request costs the requests of others.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { DEMO_ACCOUNT } from '../src/seed/catalogue.ts';
-import { largeSeed } from '../src/seed/large.ts';
+import { startBenchServer } from './benchServer.ts';
 
 const host = '127.0.0.1';
 const port = Number(process.env.SHOP_PORT ?? 8192);
 const accessCode = 'Att4ck'.repeat(16) + 'Att4';
 const FOREIGN_HOST = 'foreign.example';
 
-const work = mkdtempSync(join(tmpdir(), 'shop-attacks-'));
-const seedFile = join(work, 'seed.json');
-writeFileSync(seedFile, JSON.stringify(largeSeed()));
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: process.env.LOAD_SERVER_DIR ?? join(import.meta.dirname, '..'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    SHOP_HOST: host,
-    SHOP_PORT: String(port),
-    SHOP_ACCESS_CODE: accessCode,
-    SHOP_PAYMENT_AES_KEY: 'att4ck-test-k-16',
-    SHOP_PAYMENT_AES_IV: 'att4ck-test-iv16',
-    SHOP_DB: join(work, 'shop.sqlite'),
-    SHOP_SEED: seedFile,
-    SHOP_DELAY_MS: '0',
-  },
-});
+const { server, work } = startBenchServer('attacks', { host, port, accessCode });
 
 interface Answer {
   status: number;

@@ -2,12 +2,10 @@
 // Starts its own server on SHOP_PORT (default 8191) with a throwaway database, runs autocannon
 // against the large category's first and fiftieth page and the home's lists, and prints the figures.
 // LOAD_SERVER_DIR runs the server of another checkout instead (to compare versions).
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import autocannon from 'autocannon';
-import { LARGE_CATEGORY_ID, largeSeed } from '../src/seed/large.ts';
+import { LARGE_CATEGORY_ID } from '../src/seed/large.ts';
+import { startBenchServer } from './benchServer.ts';
 
 const host = '127.0.0.1';
 const port = process.env.SHOP_PORT ?? '8191';
@@ -16,25 +14,7 @@ const seconds = Number(process.env.LOAD_SECONDS ?? 10);
 const connections = Number(process.env.LOAD_CONNECTIONS ?? 50);
 const warmUp = Number(process.env.LOAD_WARMUP_SECONDS ?? 2);
 
-const work = mkdtempSync(join(tmpdir(), 'shop-load-'));
-const seedFile = join(work, 'seed.json');
-writeFileSync(seedFile, JSON.stringify(largeSeed()));
-
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-  cwd: process.env.LOAD_SERVER_DIR ?? join(import.meta.dirname, '..'),
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    SHOP_HOST: host,
-    SHOP_PORT: port,
-    SHOP_ACCESS_CODE: accessCode,
-    SHOP_PAYMENT_AES_KEY: 'l0ad-test-key-16',
-    SHOP_PAYMENT_AES_IV: 'l0ad-test-iv-016',
-    SHOP_DB: join(work, 'shop.sqlite'),
-    SHOP_SEED: seedFile,
-    SHOP_DELAY_MS: '0',
-  },
-});
+const { server, work } = startBenchServer('load', { host, port, accessCode });
 
 const address = (route: string) =>
   `http://${host}:${port}/api/v1/${route}?api_token=False&device=mobileapp&securitycode=${accessCode}`;
