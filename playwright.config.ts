@@ -5,7 +5,7 @@ import { ensureChromium } from './scripts/chromium.mjs';
 const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090/';
 // The server sending the looser answer forms, when the runner (scripts/e2e.mjs) starts one.
 const variedURL = process.env.E2E_VARIED_BASE_URL;
-const VARIED_SPEC = /varied\.spec\.ts$/;
+const VARIED_TESTS = /varied\.spec\.ts$/;
 
 const server = { command: 'npm --prefix server run start', reuseExistingServer: false, timeout: 60_000 };
 
@@ -45,8 +45,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'default', testIgnore: VARIED_SPEC },
-    ...(variedURL ? [{ name: 'varied', testMatch: VARIED_SPEC, use: { baseURL: variedURL } }] : []),
+    { name: 'default', testIgnore: VARIED_TESTS },
+    ...(variedURL ? [{ name: 'varied', testMatch: VARIED_TESTS, use: { baseURL: variedURL } }] : []),
   ],
   webServer: [
     { ...server, url: baseURL + 'page/privacy', stdout: 'pipe' },

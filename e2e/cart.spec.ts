@@ -1,33 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_TWIN, openApp, shownLabel, shownText, signInAsDemo, snap } from './support';
+import {
+  addChargerAndCable,
+  addToCart,
+  CABLE,
+  CHARGER,
+  DEMO_TWIN,
+  openApp,
+  shownLabel,
+  shownText,
+  signInAsDemo,
+  snap,
+  summaryRow,
+} from './support';
 
-// Seeded products without variants: a charger at 690,000 less 20 %, and a cable at 240,000.
-const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
-const CABLE = 'کابل تبدیل USB-C نوا طول ۱ متر';
-
-/** Finds a product through the shell's search and adds it; the cart page opens on top. */
-async function addToCart(page: Page, name: string) {
-  await shownText(page, 'جستجو در فروشگاه').click();
-  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially(name.split(' ').slice(0, 2).join(' '));
-  await shownText(page, name).first().click();
-  await shownText(page, 'افزودن به سبد خرید').click();
-  await expect(shownText(page, 'سبد خرید')).toBeVisible();
-  await expect(shownText(page, name)).toBeVisible();
-}
-
-const row = (page: Page, label: string) => shownLabel(page, new RegExp('^' + label + ': '));
+const row = summaryRow;
 
 test('the demo user fills the cart, picks shipping, applies a code and pays', async ({ page, context }) => {
   await signInAsDemo(page, DEMO_TWIN.cart);
 
-  await addToCart(page, CHARGER);
-  // back to the product, back to the shell's search
-  await shownLabel(page, 'بازگشت').click();
-  await shownLabel(page, 'بستن').click();
-  await shownLabel(page, 'بازگشت').click();
-  await addToCart(page, CABLE);
-  await expect(shownText(page, '2 کالا').first()).toBeVisible();
+  await addChargerAndCable(page);
   // the demo user's latest address rides on the cart
   await expect(shownText(page, /^اصفهان، اصفهان، /)).toBeVisible();
   await snap(page, 'cart-top');

@@ -130,8 +130,38 @@ export const shownText = (page: Page, text: string | RegExp) =>
 export const shownLabel = (page: Page, label: string | RegExp) =>
   page.getByLabel(label, { exact: typeof label === 'string' }).filter({ visible: true });
 
-/** A seeded product without variants, so it goes into a cart without a choice. */
+/** Seeded products without variants, so they go into a cart without a choice: a charger at 690,000 less 20 %, and a cable at 240,000. */
 export const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
+export const CABLE = 'کابل تبدیل USB-C نوا طول ۱ متر';
+
+/** A summary row of the cart or the payment page, by its label ("جمع: …"). */
+export const summaryRow = (page: Page, label: string) => shownLabel(page, new RegExp('^' + label + ': '));
+
+/**
+ * Finds a product through the shell's search and adds it; the cart page opens on top.
+ * `onProduct` runs on the product page before the tap.
+ */
+export async function addToCart(page: Page, name: string, onProduct?: () => Promise<void>) {
+  await shownText(page, 'جستجو در فروشگاه').click();
+  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially(name.split(' ').slice(0, 2).join(' '));
+  await shownText(page, name).first().click();
+  await expect(shownText(page, 'افزودن به سبد خرید')).toBeVisible();
+  await onProduct?.();
+  await shownText(page, 'افزودن به سبد خرید').click();
+  await expect(shownText(page, 'سبد خرید')).toBeVisible();
+  await expect(shownText(page, name)).toBeVisible();
+}
+
+/** The charger, then the cable, each through the search; the cart shows the two lines. */
+export async function addChargerAndCable(page: Page, onProduct?: () => Promise<void>) {
+  await addToCart(page, CHARGER, onProduct);
+  // back to the product, back to the shell's search
+  await shownLabel(page, 'بازگشت').click();
+  await shownLabel(page, 'بستن').click();
+  await shownLabel(page, 'بازگشت').click();
+  await addToCart(page, CABLE, onProduct);
+  await expect(shownText(page, '2 کالا').first()).toBeVisible();
+}
 
 /** Opens the app and puts the charger into the cart through the shell's search; the cart opens. */
 export async function openCartWithCharger(page: Page): Promise<void> {

@@ -1,31 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_TWIN, openApp, pageStill, shownLabel, shownText, signInAsDemo } from './support';
+import {
+  addChargerAndCable,
+  DEMO_TWIN,
+  openApp,
+  pageStill,
+  shownLabel,
+  shownText,
+  signInAsDemo,
+  summaryRow,
+} from './support';
 
 // Runs against a server that sends the looser answer forms (SHOP_ANSWERS=varied): numbers as
 // text, null offers of sold-out products, products without variant keys, null lists, 1/0 flags.
 // Every page must read them as the plain forms: content, and nowhere the retry view.
-
-const CHARGER = 'شارژر دیواری سپهر مدل Fast 25W';
-const CABLE = 'کابل تبدیل USB-C نوا طول ۱ متر';
 
 async function readable(page: Page) {
   await pageStill(page);
   await expect(shownText(page, 'تلاش دوباره')).toHaveCount(0);
 }
 
-async function addToCart(page: Page, name: string) {
-  await shownText(page, 'جستجو در فروشگاه').click();
-  await shownLabel(page, 'جستجو در همه کالاها').pressSequentially(name.split(' ').slice(0, 2).join(' '));
-  await shownText(page, name).first().click();
-  await expect(shownText(page, 'افزودن به سبد خرید')).toBeVisible();
-  await readable(page);
-  await shownText(page, 'افزودن به سبد خرید').click();
-  await expect(shownText(page, 'سبد خرید')).toBeVisible();
-  await expect(shownText(page, name)).toBeVisible();
-}
-
-const row = (page: Page, label: string) => shownLabel(page, new RegExp('^' + label + ': '));
+const row = summaryRow;
 
 test('the shop reads the looser answer forms on every page it walks', async ({ page }) => {
   test.setTimeout(180_000);
@@ -44,12 +39,7 @@ test('the shop reads the looser answer forms on every page it walks', async ({ p
 
   // two lines without variants: only the first carries the shipping methods
   await signInAsDemo(page, DEMO_TWIN.cart);
-  await addToCart(page, CHARGER);
-  await shownLabel(page, 'بازگشت').click();
-  await shownLabel(page, 'بستن').click();
-  await shownLabel(page, 'بازگشت').click();
-  await addToCart(page, CABLE);
-  await expect(shownText(page, '2 کالا').first()).toBeVisible();
+  await addChargerAndCable(page, () => readable(page));
   await readable(page);
   await shownText(page, 'ادامه فرایند خرید').click();
   await expect(shownText(page, 'شیوه ارسال را انتخاب کنید')).toBeVisible();

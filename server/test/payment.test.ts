@@ -16,6 +16,16 @@ function encryptText(text: string, key = AES_KEY, iv = AES_IV): string {
 
 const encrypt = (record: object, key = AES_KEY, iv = AES_IV) => encryptText(JSON.stringify(record), key, iv);
 
+/** A hand-off record as the app writes it: goods and postage less the discount, by gateway 1. */
+const handoffRecord = (cname: string, goods: number, ship: number, discount = 0, shipment_id = 1) => ({
+  bank_id: 1,
+  totalprice: goods + ship - discount,
+  discount,
+  shipment_id,
+  shipment_price: ship,
+  cname,
+});
+
 describe('payment page', () => {
   let shop: Shop;
   let token: string;
@@ -52,14 +62,7 @@ describe('payment page', () => {
     const before = (await pending()).length;
     const ship = 45_000;
     const discount = Math.round(((goods + ship) * 10) / 100);
-    const record = {
-      bank_id: 1,
-      totalprice: goods + ship - discount,
-      discount,
-      shipment_id: 1,
-      shipment_price: ship,
-      cname,
-    };
+    const record = handoffRecord(cname, goods, ship, discount);
     const res = await open(encrypt(record));
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
@@ -102,14 +105,7 @@ describe('payment page', () => {
 
   it('refuses bad hand-offs with an error page and stores nothing', async () => {
     const before = (await pending()).length;
-    const good = {
-      bank_id: 1,
-      totalprice: goods + 45_000,
-      discount: 0,
-      shipment_id: 1,
-      shipment_price: 45_000,
-      cname,
-    };
+    const good = handoffRecord(cname, goods, 45_000);
     const cases: [string, string, string, number][] = [
       ['not Base64', '@@@', token, 400],
       ['wrong key', encrypt(good, 'another-key-16ch'), token, 400],
@@ -178,14 +174,8 @@ describe('payment page against the server’s own records', () => {
     fetch(`${shop.base}//api/v1/payment?api_token=${tok}&data=${encodeURIComponent(data)}`);
   const pending = async () =>
     ((await shop.call('getOrderList', { status: '10' }, token)).result.data as string[]).length;
-  const handoff = (ship: number, discount: number, shipment_id = 1) => ({
-    bank_id: 1,
-    totalprice: goods + ship - discount,
-    discount,
-    shipment_id,
-    shipment_price: ship,
-    cname,
-  });
+  const handoff = (ship: number, discount: number, shipment_id = 1) =>
+    handoffRecord(cname, goods, ship, discount, shipment_id);
 
   it('refuses sums the cart does not earn, and records nothing', async () => {
     assert.ok(
@@ -308,14 +298,7 @@ describe('the free-shipping ceiling and the code minimum, at their edges', () =>
   const open = (goods: number, ship: number, discount = 0) =>
     fetch(
       `${shop.base}//api/v1/payment?api_token=${token}&data=${encodeURIComponent(
-        encrypt({
-          bank_id: 1,
-          totalprice: goods + ship - discount,
-          discount,
-          shipment_id: 1,
-          shipment_price: ship,
-          cname,
-        }),
+        encrypt(handoffRecord(cname, goods, ship, discount)),
       )}`,
     );
 
